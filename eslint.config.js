@@ -1,0 +1,42 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import { readdirSync, existsSync } from 'node:fs';
+
+// Layers point one way: platform knows nothing of the app, models and actions know no view,
+// widgets know no screen, and a screen never imports another screen (it opens it by route name).
+const screens = existsSync('src/Screens') ? readdirSync('src/Screens') : [];
+const appDirs = ['Actions', 'Models', 'Common', 'Style', 'Helper', 'generated', 'Utils', 'Widgets', 'Screens', 'Routes', 'Global'];
+const zones = [
+  ...appDirs.map((d) => ({ target: './src/platform', from: `./src/${d}`, message: 'platform/ knows no app code' })),
+  ...['Actions', 'Models'].flatMap((t) =>
+    ['Widgets', 'Screens'].map((d) => ({ target: `./src/${t}`, from: `./src/${d}`, message: 'models and actions know no view' })),
+  ),
+  { target: './src/Widgets', from: './src/Screens', message: 'widgets know no screen' },
+  ...screens.map((s) => ({
+    target: `./src/Screens/${s}`,
+    from: './src/Screens',
+    except: [`./${s}`],
+    message: 'a screen reaches another only through a route name',
+  })),
+];
+
+export default tseslint.config(
+  { ignores: ['dist', '.e2e', 'node_modules', 'test-results', 'playwright-report', 'server/media'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  { files: ['**/*.{js,mjs}', 'server/**', 'bench/**', 'e2e/**', '*.config.ts'], languageOptions: { globals: globals.node } },
+  { files: ['src/**', 'e2e/testbed/**'], languageOptions: { globals: globals.browser } },
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX, 'react-hooks': reactHooks },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones }],
+      'react-hooks/rules-of-hooks': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-empty': ['error', { allowEmptyCatch: false }],
+    },
+  },
+);

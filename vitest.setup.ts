@@ -1,0 +1,2 @@
+// jsdom lacks a few browser APIs the app reaches for; tests that need them install their own fakes.
+import 'fake-indexeddb/auto';
