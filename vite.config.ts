@@ -12,8 +12,8 @@ export default defineConfig({
     sourcemap: false,
     rollupOptions: {
       input: {
-        main: resolve(__dirname, 'index.html'),
-        ...(withTestbed ? { testbed: resolve(__dirname, 'e2e/testbed/index.html') } : {}),
+        main: resolve(import.meta.dirname, 'index.html'),
+        ...(withTestbed ? { testbed: resolve(import.meta.dirname, 'e2e/testbed/index.html') } : {}),
       },
     },
   },
@@ -29,7 +29,7 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     setupFiles: ['./vitest.setup.ts'],
-    reporters: ['default', ['json', { outputFile: 'test-results/unit.json' }]],
+    reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
     pool: 'threads',
   },
 });
