@@ -1,0 +1,157 @@
+// Tokens, intro slides, configuration, sign-in, sign-up, e-mail verification, account settings and
+// the heartbeat.
+import type { FastifyInstance } from 'fastify';
+import { accountOfDevice, deviceId, requireAccount, type ApiContext } from '../context';
+import { passwordMatches, hashPassword } from '../seed/accounts';
+import { accountJson } from '../replies';
+import { body, emptyObject, int, oneOf, text } from '../schemas';
+
+// The e-mail pattern the app itself checks against (the whole text must match).
+const EMAIL = /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+const DIGITS_6 = /^\d{6,}$/;
+const PHONE = /^\+?\d{6,15}$/;
+const PIN = /^\d{4}$/;
+
+export const SPLASH_SLIDES = [
+  { img: 'resource/misc/backdrops/1001/10012/backdrop-1001-1.svg', header: 'Welcome to VEXO', body: 'Films, series, live TV and radio on your TV, all in one place.' },
+  { img: 'resource/misc/backdrops/1002/10022/backdrop-1002-1.svg', header: 'Live TV with a guide', body: 'Hundreds of channels with their programme guide, and recordings of what you missed.' },
+  { img: 'resource/misc/backdrops/1003/10032/backdrop-1003-1.svg', header: 'Films and series', body: 'Browse by genre, search by voice and pick up every season where you left it.' },
+  { img: 'resource/misc/backdrops/1004/10042/backdrop-1004-1.svg', header: 'Made for the remote', body: 'Everything works with the arrows and the OK key.' },
+];
+
+function maskEmail(email: string): string {
+  const [name, domain] = email.split('@');
+  return `${name.slice(0, 1)}***@${domain ?? ''}`;
+}
+
+export function registerPublicAccount(app: FastifyInstance, ctx: ApiContext): void {
+  const { state, tokens } = ctx;
+
+  // Without a refresh token this opens a new session; with one it rotates the pair (the old refresh
+  // token is spent).
+  app.post('/Token', async (request, reply) => {
+    const raw = request.headers['refresh-token'];
+    const refresh = Array.isArray(raw) ? raw[0] : raw;
+    if (refresh === undefined || refresh === '' || refresh === 'null') {
+      const pair = tokens.issue();
+      return { status: true, access_token: pair.accessToken, refresh_token: pair.refreshToken, expires_in: pair.expiresIn };
+    }
+    const pair = tokens.rotate(refresh);
+    if (!pair) return reply.code(401).send({ status: false, message: 'Refresh token is not valid' });
+    return { status: true, access_token: pair.accessToken, refresh_token: pair.refreshToken, expires_in: pair.expiresIn };
+  });
+
+  app.post('/Splash', async () => ({ results: SPLASH_SLIDES }));
+
+  app.post('/Config', { schema: emptyObject }, async (request) => {
+    const account = accountOfDevice(ctx, request);
+    return {
+      success: true,
+      enable_registraion: ctx.registrationOpen,
+      msg: ctx.registrationOpen ? '' : 'Sign-up is closed for now. Please try again later.',
+      uid: account?.uId ?? 0,
+      verified: account?.verified ?? true,
+    };
+  });
+
+  app.post<{ Body: { username: string; password: string } }>(
+    '/SignIn',
+    { schema: body({ username: text, password: text }) },
+    async (request) => {
+      const { username, password } = request.body;
+      const account = state.accountByUsername(username.trim()) ?? state.accountByEmail(username.trim());
+      if (!account || !passwordMatches(password, account.passwordHash)) {
+        return { status: false, message: 'Wrong username or password', data: null };
+      }
+      const device = deviceId(request);
+      if (device !== null) state.deviceAccounts.set(device, account.uId);
+      return {
+        status: true,
+        message: account.verified ? 'Signed in' : 'Please verify your e-mail address',
+        data: accountJson(account),
+      };
+    },
+  );
+}
+
+export function registerAccount(app: FastifyInstance, ctx: ApiContext, verificationCode: string): void {
+  const { state } = ctx;
+
+  app.post<{ Body: { fullname: string; email: string; password: string } }>(
+    '/SignUp',
+    { schema: body({ fullname: text, email: text, password: text }) },
+    async (request) => {
+      const fullname = request.body.fullname.trim();
+      const email = request.body.email.trim();
+      const { password } = request.body;
+      // Refusals carry no "verified" flag, so that the form stays open.
+      if (fullname.length < 3) return { status: false, msg: 'Please give your full name' };
+      if (!EMAIL.test(email)) return { status: false, msg: 'Please give a valid e-mail address' };
+      if (state.accountByEmail(email)) return { status: false, msg: 'This e-mail address is already registered' };
+      if (!DIGITS_6.test(password)) return { status: false, msg: 'The password must be at least six digits' };
+      const username = state.nextUsername();
+      const account = state.addAccount({
+        username, password, fullname, email, phone: null, appType: 'tv-vod', isPremium: false, parentalCode: 0,
+        verified: false, vodPlayer: 'multi_bitrate', livePlayer: 'multi_bitrate',
+      });
+      const device = deviceId(request);
+      if (device !== null) state.deviceAccounts.set(device, account.uId);
+      return {
+        status: true,
+        msg: `Welcome, ${fullname}! Your username is ${username}. Enter the code we sent to ${maskEmail(email)}.`,
+        verified: false,
+      };
+    },
+  );
+
+  app.post<{ Body: { code: string } }>('/Verify', { schema: body({ code: text }) }, async (request) => {
+    const account = accountOfDevice(ctx, request);
+    if (!account) return { status: false, msg: 'No account is waiting for verification', verified: false };
+    if (account.verified) return { status: true, msg: 'Your e-mail address is already verified', verified: true };
+    if (request.body.code.trim() !== verificationCode) {
+      return { status: false, msg: 'The verification code is not valid', verified: false };
+    }
+    account.verified = true;
+    return { status: true, msg: 'Your e-mail address is verified. Please sign in.', verified: true };
+  });
+
+  app.post('/SendAgain', { schema: emptyObject }, async (request) => {
+    const account = accountOfDevice(ctx, request);
+    if (!account) return { status: false, msg: 'No account is waiting for verification' };
+    if (account.verified) return { status: false, msg: 'Your e-mail address is already verified' };
+    return { status: true, msg: `We sent a new code to ${maskEmail(account.email)}` };
+  });
+
+  app.post<{ Body: { type: 1 | 2 | 3 | 4; value: string } }>(
+    '/Setting',
+    { schema: body({ type: { ...int, ...oneOf(1, 2, 3, 4) }, value: text }) },
+    async (request, reply) => {
+      const account = requireAccount(ctx, request, reply);
+      if (!account) return reply;
+      const value = request.body.value.trim();
+      const refuse = (msg: string) => ({ status: false, msg, verified: account.verified });
+      switch (request.body.type) {
+        case 1:
+          if (!EMAIL.test(value)) return refuse('Please give a valid e-mail address');
+          if (value.toLowerCase() === account.email.toLowerCase()) return refuse('New Email identical to old');
+          if (state.accountByEmail(value)) return refuse('This e-mail address is already registered');
+          account.email = value;
+          return { status: true, msg: 'Your e-mail address is changed', verified: account.verified };
+        case 2:
+          if (!DIGITS_6.test(value)) return refuse('The password must be at least six digits');
+          account.passwordHash = hashPassword(value);
+          return { status: true, msg: 'Your password is changed', verified: account.verified };
+        case 3:
+          if (!PHONE.test(value)) return refuse('Please give a valid phone number');
+          account.phone = value;
+          return { status: true, msg: 'Your phone number is changed', verified: account.verified };
+        case 4:
+          if (!PIN.test(value)) return refuse('The parental PIN must be four digits');
+          account.parentalCode = Number(value);
+          return { status: true, msg: 'Your parental PIN is changed', verified: account.verified };
+      }
+    },
+  );
+
+  app.post('/HeartBeat', { schema: emptyObject }, async () => ({ status: true, time: ctx.nowSeconds() }));
+}
