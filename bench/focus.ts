@@ -1,0 +1,164 @@
+// Bench: time from a remote key press to the moved focus being painted, on the focus testbed page
+// with 1,000 tiles in 40 rows (and, to show the cost does not grow with the tiles outside the
+// active scope, with 100 tiles in 4 rows), in Chromium with the CPU slowed down 4 times.
+// Run: npx tsx bench/focus.ts   (BENCH_QUICK=1: the 1,000-tile page only)
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, resolve } from 'node:path';
+import { chromium, type Page } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+
+const root = resolve(import.meta.dirname, '..');
+const dist = join(root, '.e2e', 'dist-bench-focus');
+const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json' };
+
+// Only the test page is built, so the bench does not depend on the rest of the app building.
+async function buildTestbed(): Promise<void> {
+  await build({
+    root,
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: {
+      outDir: dist,
+      emptyOutDir: true,
+      minify: !process.env.BENCH_NOMINIFY,
+      target: 'es2020',
+      rollupOptions: { input: { bench: join(root, 'bench/focus.html') } },
+    },
+  });
+}
+
+function serve(): Promise<{ url: string; close: () => void }> {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const file = join(dist, path.endsWith('/') ? `${path}index.html` : path);
+    if (!file.startsWith(dist) || !existsSync(file) || !statSync(file).isFile()) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((ok) =>
+    server.listen(0, '127.0.0.1', () => {
+      const addr = server.address();
+      const port = typeof addr === 'object' && addr ? addr.port : 0;
+      ok({ url: `http://127.0.0.1:${port}`, close: () => server.close() });
+    }),
+  );
+}
+
+// Records, for every key press, the time from the event to the first frame painted after it.
+// The probe's capture listener is registered before the app's, so it sees the focus before the
+// press; its bubble listener runs after the app's handling of the key.
+const probe = `
+  window.__samples = [];
+  let current = null;
+  window.addEventListener('keydown', (e) => {
+    current = { t0: e.timeStamp, before: document.querySelector('[data-focused="true"]'), handled: 0 };
+    const sample = current;
+    requestAnimationFrame(() => {
+      sample.frame = performance.now() - sample.t0;
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => {
+        const after = document.querySelector('[data-focused="true"]');
+        window.__samples.push({ ms: performance.now() - sample.t0, handled: sample.handled, frame: sample.frame, moved: after !== sample.before });
+      };
+      ch.port2.postMessage(0);
+    });
+  }, true);
+  window.addEventListener('keydown', (e) => {
+    if (current) current.handled = performance.now() - current.t0;
+  });
+`;
+
+function pattern(rows: number): string[] {
+  const keys: string[] = [];
+  for (let r = 0; r < rows - 1; r++) {
+    for (let i = 0; i < 6; i++) keys.push('ArrowRight');
+    for (let i = 0; i < 3; i++) keys.push('ArrowLeft');
+    keys.push('ArrowDown');
+  }
+  for (let r = 0; r < rows - 1; r++) keys.push('ArrowUp');
+  return keys;
+}
+
+const quantile = (sorted: number[], q: number): number => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+
+async function run(page: Page, base: string, rows: number, cols: number) {
+  await page.goto(`${base}/bench/focus.html?rows=${rows}&cols=${cols}`);
+  await page.waitForSelector('[data-focused="true"]');
+  const tiles = await page.locator('[data-focusable]').count();
+  const keys = pattern(rows);
+  for (const [i, key] of keys.entries()) {
+    await page.keyboard.press(key);
+    await page.waitForFunction((n) => (window as unknown as { __samples: unknown[] }).__samples.length >= n, i + 1);
+  }
+  const presses = await page.evaluate(() => (window as unknown as { __samples: { ms: number; handled: number; frame: number; moved: boolean }[] }).__samples);
+  const ms = presses.map((s) => s.ms).sort((a, b) => a - b);
+  const handled = presses.map((s) => s.handled).sort((a, b) => a - b);
+  return {
+    tiles,
+    presses: presses.length,
+    moved: presses.filter((s) => s.moved).length,
+    median: quantile(ms, 0.5),
+    p95: quantile(ms, 0.95),
+    max: ms[ms.length - 1],
+    handledMedian: quantile(handled, 0.5),
+    handledP95: quantile(handled, 0.95),
+  };
+}
+
+// The same presses on a page with no focus tree: what the browser itself takes from key to paint.
+async function floor(page: Page, base: string, presses: number) {
+  await page.goto(`${base}/bench/focus.html?empty=1`);
+  await page.waitForSelector('p');
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press(i % 2 ? 'ArrowLeft' : 'ArrowRight');
+    await page.waitForFunction((n) => (window as unknown as { __samples: unknown[] }).__samples.length >= n, i + 1);
+  }
+  const ms = (await page.evaluate(() => (window as unknown as { __samples: { ms: number }[] }).__samples)).map((s) => s.ms).sort((a, b) => a - b);
+  return { median: quantile(ms, 0.5), p95: quantile(ms, 0.95) };
+}
+
+async function main(): Promise<void> {
+  await buildTestbed();
+  const server = await serve();
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    await page.addInitScript(probe);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const runs: (readonly [number, number])[] = process.env.BENCH_QUICK
+      ? [[40, 25]]
+      : [
+          [40, 25],
+          [4, 25],
+          [40, 25],
+        ];
+    const f = await floor(page, server.url, 100);
+    console.log(`browser floor, CPU x4, empty page: key to painted median ${f.median.toFixed(1)} ms, p95 ${f.p95.toFixed(1)} ms`);
+    for (const [rows, cols] of runs) {
+      const r = await run(page, server.url, rows, cols);
+      console.log(
+        `focus bench, CPU x4: ${r.tiles} tiles in ${rows} rows: ${r.presses} presses (${r.moved} moved the focus), ` +
+          `key to painted median ${r.median.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, max ${r.max.toFixed(1)} ms; ` +
+          `key handled (focus moved in the model and DOM) median ${r.handledMedian.toFixed(1)} ms, p95 ${r.handledP95.toFixed(1)} ms`,
+      );
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});

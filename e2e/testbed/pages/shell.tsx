@@ -1,0 +1,96 @@
+// The shell in the browser tests. ?mode=signin signs in through the app's own sign-in operation
+// (so the next start of the app finds a stored profile); otherwise the main shell opens with
+// sections that hold focusable tiles and with stand-in players that count what stopped them.
+import { useEffect, useState, type ReactNode } from 'react';
+import { loadAppConfig } from '../../../src/Common/config';
+import { UserInfoOperate } from '../../../src/Actions/user_info_operate';
+import { I18nProvider } from '../../../src/generated/i18n';
+import { GlobalActionCreator } from '../../../src/Global/action';
+import { GlobalStore } from '../../../src/Global/store';
+import { AppUser, UserPremiumData } from '../../../src/Models/user_premium';
+import { FocusManager } from '../../../src/platform/focus/focus_manager';
+import { KeyCode } from '../../../src/platform/focus/key_codes';
+import { RouteStack } from '../../../src/platform/navigation/route_stack';
+import { RouteStackView } from '../../../src/platform/navigation/route_stack_view';
+import { Routes } from '../../../src/Routes/routes';
+import { setupLocator } from '../../../src/Utils/injector';
+import { FocusScopeElement } from '../../../src/Widgets/FocusScopeElement/FocusScopeElement';
+import { PlayerControls } from '../../../src/Widgets/player_controls';
+import { ScopeElement } from '../../../src/Widgets/ScopeElement/ScopeElement';
+
+declare global {
+  interface Window {
+    shellTest?: { stops: { paused: number; stopped: number; redraws: string[] } };
+  }
+}
+
+function SignIn(): ReactNode {
+  const [result, setResult] = useState('working');
+  useEffect(() => {
+    const [username, password] = (new URLSearchParams(location.search).get('account') ?? '').split(':');
+    void (async () => {
+      await setupLocator();
+      await loadAppConfig();
+      const answer = await UserInfoOperate.whenLogIn(username, password);
+      // The profile is written without waiting; give the store a moment before the page goes.
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      setResult(answer?.status ? `signed in ${answer.data?.appType ?? 'none'}` : 'refused');
+    })();
+  }, []);
+  return <p data-testid="sign-in">{result}</p>;
+}
+
+function Section({ name }: { name: string }): ReactNode {
+  return (
+    <div data-route={`section-${name}`} style={{ padding: 40, display: 'flex', gap: 20 }}>
+      <FocusScopeElement exitLeft onFocusChange={() => {}} style={{ display: 'flex', gap: 20 }}>
+        {[1, 2].map((n) => (
+          <ScopeElement key={n} focusColor="#fff" onTap={() => {}}>
+            <span data-tile={`${name}-${n}`} style={{ display: 'inline-block', padding: 20, color: '#888' }}>
+              {name} {n}
+            </span>
+          </ScopeElement>
+        ))}
+      </FocusScopeElement>
+    </div>
+  );
+}
+
+function startShell(): void {
+  const stops = { paused: 0, stopped: 0, redraws: [] as string[] };
+  window.shellTest = { stops };
+  const players = PlayerControls.instance;
+  players.videoController = { pause: () => void (stops.paused += 1) };
+  players.nativePlayer = { stop: () => void (stops.stopped += 1) };
+  players.dispatch = (action) => void stops.redraws.push(action.type);
+  const profile = new UserPremiumData();
+  profile.appType = 'tv-vod';
+  GlobalStore.store.dispatch(GlobalActionCreator.setUser(new AppUser(profile)));
+  const stack = RouteStack.instance;
+  stack.setPageBuilder((name, args) => Routes.routes.buildPage(name, args));
+  FocusManager.instance.setRootHandler((key) => {
+    if (key.code !== KeyCode.back) return 'passed';
+    if (key.down && !key.repeat) stack.back();
+    return 'consumed';
+  });
+  const pages = ['home', 'tv', 'movies', 'radio', 'settings'].map((name) => <Section key={name} name={name} />);
+  stack.setRoot(Routes.routes.buildPage('mainPage', { pages }));
+}
+
+function Shell(): ReactNode {
+  useState(() => {
+    startShell();
+    return true;
+  });
+  return (
+    <div className="app-root" style={{ position: 'fixed', inset: 0, background: '#000', color: '#fff' }}>
+      <I18nProvider locale="en_US">
+        <RouteStackView />
+      </I18nProvider>
+    </div>
+  );
+}
+
+export default function ShellFixture(): ReactNode {
+  return new URLSearchParams(location.search).get('mode') === 'signin' ? <SignIn /> : <Shell />;
+}

@@ -1,0 +1,173 @@
+import { test, expect, type Page } from '@playwright/test';
+import { focused, press, settle } from './remote';
+
+const typed = (page: Page) => page.getByTestId('typed');
+
+test.describe('on-screen keyboard', () => {
+  test('alphanumeric: arrows and Enter type, Shift types capitals, Backspace deletes', async ({ page }) => {
+    await page.goto('/e2e/testbed/index.html?page=widgets_keyboard');
+    await expect(focused(page)).toHaveAttribute('data-vk-key', '5');
+    await press(page, 'Enter');
+    await expect(typed(page)).toHaveText('5');
+    // down to the letter row below "5", then right
+    await press(page, 'ArrowDown');
+    await expect(focused(page)).toHaveAttribute('data-vk-key', 't');
+    await press(page, 'Enter');
+    await press(page, 'ArrowRight');
+    await press(page, 'Enter');
+    await expect(typed(page)).toHaveText('5ty');
+    // to the left Shift: down two rows, then all the way left
+    await press(page, 'ArrowDown', 2);
+    await press(page, 'ArrowLeft', 12);
+    await expect(focused(page)).toHaveAttribute('data-vk-key', 'Shift');
+    await press(page, 'Enter');
+    await expect(page.locator('.virtual-keyboard')).toHaveAttribute('data-shift', 'on');
+    await expect(page.locator('[data-vk-key="q"]')).toHaveText('Q');
+    await press(page, 'ArrowRight');
+    await press(page, 'Enter');
+    await expect(typed(page)).toHaveText('5tyZ');
+    // up to Backspace at the end of the "q" row
+    await press(page, 'ArrowUp', 2);
+    await press(page, 'ArrowRight', 12);
+    await expect(focused(page)).toHaveAttribute('data-vk-key', 'Backspace');
+    await press(page, 'Enter');
+    await expect(typed(page)).toHaveText('5ty');
+    expect(await typed(page).getAttribute('data-presses')).toBe('6');
+  });
+
+  test('numeric pad: a PIN typed with arrows and Enter; holding Enter types once', async ({ page }) => {
+    await page.goto('/e2e/testbed/index.html?page=widgets_keyboard&type=Numeric');
+    await expect(focused(page)).toHaveAttribute('data-vk-key', '5');
+    await press(page, 'ArrowUp');
+    await press(page, 'ArrowLeft');
+    await press(page, 'Enter'); // 1
+    await press(page, 'ArrowDown', 3);
+    await press(page, 'ArrowRight');
+    await expect(focused(page)).toHaveAttribute('data-vk-key', '0');
+    await press(page, 'Enter');
+    await page.keyboard.down('Enter');
+    await page.keyboard.down('Enter');
+    await page.keyboard.down('Enter');
+    await page.keyboard.up('Enter');
+    await settle(page);
+    await expect(typed(page)).toHaveText('100');
+  });
+
+  test('holding Backspace with the mouse deletes one character per 250 ms', async ({ page }) => {
+    await page.goto('/e2e/testbed/index.html?page=widgets_keyboard&type=Numeric');
+    for (const digit of ['1', '2', '3', '4', '5', '6'])
+      await page.locator(`[data-vk-key="${digit}"]`).click();
+    await expect(typed(page)).toHaveText('123456');
+    const backspace = page.locator('[data-vk-key="Backspace"]');
+    await backspace.hover();
+    await page.mouse.down();
+    await expect(typed(page)).toHaveText('12345', { timeout: 2_000 });
+    await expect(typed(page)).toHaveText('1234', { timeout: 1_000 });
+    await page.mouse.up();
+    const left = await typed(page).textContent();
+    await page.waitForTimeout(800);
+    await expect(typed(page)).toHaveText(left!);
+    expect(left!.length).toBeGreaterThanOrEqual(1);
+  });
+});
+
+test.describe('navigator routes', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/e2e/testbed/index.html?page=widgets_routes');
+    await expect(focused(page)).toHaveText('Go offline');
+  });
+
+  test('the offline notice swallows arrows, Enter and Back until the shell closes it', async ({ page }) => {
+    await press(page, 'Enter');
+    const notice = page.getByRole('alertdialog');
+    await expect(notice).toContainText('No Internet Connection');
+    for (const key of ['ArrowRight', 'ArrowDown', 'ArrowLeft', 'ArrowUp', 'Enter', 'Escape', 'Backspace']) {
+      await press(page, key, 2);
+      await expect(notice).toBeVisible();
+    }
+    expect(await page.evaluate(() => document.body.dataset.taps ?? '0')).toBe('0');
+    expect(await page.evaluate(() => document.body.dataset.leaves ?? '0')).toBe('0');
+    await page.evaluate(() => (window as { closeOffline?: () => void }).closeOffline?.());
+    await expect(notice).toHaveCount(0);
+    await expect(focused(page)).toHaveText('Go offline');
+    await press(page, 'ArrowRight');
+    await press(page, 'Enter');
+    expect(await page.evaluate(() => document.body.dataset.taps)).toBe('1');
+  });
+
+  test('a footer link opens its page sliding up; Back closes it and the focus returns', async ({ page }) => {
+    await press(page, 'ArrowDown');
+    await expect(focused(page)).toHaveText('Terms of service');
+    await press(page, 'ArrowRight');
+    await expect(focused(page)).toHaveText('Privacy Policy');
+    await press(page, 'Enter');
+    const legal = page.getByTestId('legal');
+    await expect(legal).toContainText('Privacy');
+    const route = page.locator('.route-transition-slide-from-bottom');
+    await expect(route).toHaveCount(1);
+    const animation = await route.evaluate((el) => {
+      const [a] = el.getAnimations();
+      return a ? { name: (a as CSSAnimation).animationName, duration: a.effect?.getTiming().duration } : null;
+    });
+    // may already have finished on a fast machine; when it runs it is the 300 ms slide
+    if (animation) expect(animation).toEqual({ name: 'slide-from-bottom-in', duration: 300 });
+    await expect(legal).toBeInViewport();
+    await expect(focused(page)).toHaveText('Read');
+    await press(page, 'Escape');
+    await expect(legal).toHaveCount(0);
+    await expect(focused(page)).toHaveText('Privacy Policy');
+    expect(await page.evaluate(() => document.body.dataset.leaves ?? '0')).toBe('0');
+  });
+});
+
+test.describe('poster cards', () => {
+  test('load the demo server pictures and fall back to the placeholder', async ({ page }) => {
+    await page.goto('/e2e/testbed/index.html?page=widgets_media');
+    const loaded = page.getByTestId('card-1001').locator('img.wh-picture');
+    await expect(loaded).toHaveAttribute('data-state', 'shown');
+    expect(await loaded.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(page.getByTestId('card-1001').locator('img.wh-picture-placeholder')).toHaveCount(0);
+    for (const id of ['9999', '1003']) {
+      const card = page.getByTestId(`card-${id}`);
+      await expect(card.locator('img.wh-picture')).toHaveCount(0);
+      await expect(card.locator('img.wh-picture-placeholder')).toHaveCount(1);
+    }
+    await expect(page.getByTestId('card-1001')).toContainText('7.5');
+    await expect(page.getByTestId('card-1001')).toContainText('2021 Drama, Crime');
+    await expect(page.getByTestId('rotater').locator('img.wh-picture')).toHaveAttribute(
+      'data-state',
+      'shown',
+    );
+  });
+});
+
+test.describe('hero transition', () => {
+  test('OK on a card opens its details in a view transition of that poster only; Back returns', async ({
+    page,
+  }) => {
+    await page.goto('/e2e/testbed/index.html?page=widgets_hero');
+    await expect(focused(page)).toContainText('Title 1001');
+    await press(page, 'ArrowRight');
+    await expect(focused(page)).toContainText('Title 1002');
+    await press(page, 'Enter');
+    await expect(page.getByTestId('details')).toBeVisible();
+    await expect(focused(page)).toHaveText('Play Title 1002');
+    expect(await page.evaluate(() => document.body.dataset.transitions)).toBe('1');
+    expect(await page.evaluate(() => document.body.dataset.heroNames)).toBe('hero-1002__movies__0');
+    await press(page, 'Escape');
+    await expect(page.getByTestId('details')).toHaveCount(0);
+    await expect(focused(page)).toContainText('Title 1002');
+    expect(await page.evaluate(() => document.body.dataset.transitions)).toBe('2');
+    // once the transitions are over no element keeps a name
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            [...document.querySelectorAll<HTMLElement>('[data-hero-tag]')].filter((el) =>
+              el.style.getPropertyValue('view-transition-name'),
+            ).length,
+        ),
+      )
+      .toBe(0);
+  });
+});

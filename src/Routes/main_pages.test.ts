@@ -1,0 +1,56 @@
+import { createElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { RouteStack } from '../platform/navigation/route_stack';
+
+const built = vi.hoisted(() => [] as { name: string; args: unknown }[]);
+vi.mock('./routes', () => ({
+  Routes: {
+    routes: {
+      buildPage: (name: string, args: unknown = null) => {
+        built.push({ name, args });
+        return name === 'missingPage' ? null : createElement('section', { 'data-route': name });
+      },
+    },
+  },
+}));
+
+const { mainPageArgs, replaceWithMainPage, sectionRouteNames } = await import('./main_pages');
+
+describe('the sections of the main shell', () => {
+  it.each([
+    ['tv-vod', ['homeMain', 'tvPage', 'moviesPage', 'radioPage', 'settingsPage']],
+    ['tv', ['tvPage', 'settingsPage']],
+    ['vod', ['homeMain', 'moviesPage', 'settingsPage']],
+    ['', ['homeMain', 'moviesPage', 'settingsPage']],
+    ['constructor', ['homeMain', 'moviesPage', 'settingsPage']],
+    [null, ['homeMain', 'moviesPage', 'settingsPage']],
+    [undefined, ['homeMain', 'moviesPage', 'settingsPage']],
+  ])('application type %j gives %j', (appType, names) => {
+    expect(sectionRouteNames(appType)).toEqual(names);
+  });
+
+  it('hands "mainPage" a fixed list with one page per section, each built without arguments', () => {
+    built.length = 0;
+    const args = mainPageArgs('tv');
+    expect(built).toEqual([
+      { name: 'tvPage', args: null },
+      { name: 'settingsPage', args: null },
+    ]);
+    expect(args.pages.map((p) => (p.props as Record<string, unknown>)['data-route'])).toEqual(['tvPage', 'settingsPage']);
+    expect(Object.isFrozen(args.pages)).toBe(true);
+    expect(() => (args.pages as unknown[]).push(null)).toThrow();
+  });
+
+  it('replaces the top route with a route named "mainPage" built with the sections', () => {
+    built.length = 0;
+    const stack = new RouteStack();
+    stack.setRoot('landing');
+    const replaced = vi.fn();
+    stack.addObserver({ didReplace: (route) => replaced(route.name, route.transition) });
+    replaceWithMainPage('tv-vod', stack);
+    expect(stack.routes).toHaveLength(1);
+    expect(replaced).toHaveBeenCalledWith('mainPage', null);
+    const main = built.find((b) => b.name === 'mainPage');
+    expect((main?.args as { pages: unknown[] }).pages).toHaveLength(5);
+  });
+});

@@ -1,0 +1,42 @@
+// The sections of the main shell by application type: the "pages" argument of "mainPage", built the
+// same way by the start-up screen and the sign-in form. Item i of the shell's menu shows page i.
+import type { ReactElement } from 'react';
+import { RouteStack } from '../platform/navigation/route_stack';
+import { Routes } from './routes';
+
+const sectionsByType: ReadonlyMap<string, readonly string[]> = new Map([
+  ['tv-vod', Object.freeze(['homeMain', 'tvPage', 'moviesPage', 'radioPage', 'settingsPage'])],
+  ['tv', Object.freeze(['tvPage', 'settingsPage'])],
+]);
+const otherSections: readonly string[] = Object.freeze(['homeMain', 'moviesPage', 'settingsPage']);
+
+/** The route names of the sections, in menu order. */
+export function sectionRouteNames(appType: string | null | undefined): readonly string[] {
+  return (typeof appType === 'string' ? sectionsByType.get(appType) : undefined) ?? otherSections;
+}
+
+export type MainPageArgs = { readonly pages: readonly ReactElement[] };
+
+/** The argument map of "mainPage": a fixed list of section pages, each built without arguments. */
+export function mainPageArgs(appType: string | null | undefined): MainPageArgs {
+  const pages: ReactElement[] = [];
+  for (const name of sectionRouteNames(appType)) {
+    const page = Routes.routes.buildPage(name);
+    if (page) pages.push(page);
+    else console.error(`main shell: no page for the section "${name}"`);
+  }
+  return Object.freeze({ pages: Object.freeze(pages) });
+}
+
+/**
+ * Replaces the top route (the start-up screen or the sign-in page) with the main shell: a route named
+ * "mainPage", without a transition. The section pages are built with it.
+ */
+export function replaceWithMainPage(appType: string | null | undefined, stack: RouteStack = RouteStack.instance): void {
+  const page = Routes.routes.buildPage('mainPage', mainPageArgs(appType));
+  if (!page) {
+    console.error('main shell: the route table has no "mainPage"');
+    return;
+  }
+  void stack.replaceRoute(page, { name: 'mainPage' });
+}

@@ -1,0 +1,232 @@
+// The genre rows of the home page: one title line and one strip of poster cards per row. The focus
+// lives on the cards; a card that gains it previews its title, brings its row to the top and its
+// strip to the fifth slot, and asks the page for more rows or titles near the ends.
+import { memo, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { Adapt } from '../../../../Actions/adapt';
+import type { GenreItem, VideoDetails } from '../../../../Models/catalogue_models';
+import type { NewHomeModel } from '../../../../Models/home_models';
+import type { Dispatch } from '../../../../platform/pages/action';
+import type { View } from '../../../../platform/pages/page';
+import { animateScroll, cubicBezier } from '../../../../platform/focus/scroll_animation';
+import { FocusScopeElement } from '../../../../Widgets/FocusScopeElement/FocusScopeElement';
+import { MediaBlock } from '../../../../Widgets/MediaBlock/MediaBlock';
+import { ScopeElement } from '../../../../Widgets/ScopeElement/ScopeElement';
+import { ShimmerCell, ShimmerGridList } from '../../../../Widgets/Shimmer/Shimmer';
+import { HomeMainActionCreator } from '../../action';
+import { cardSlotWidth, rowOffset, stripOffset, wantsMoreRows, wantsMoreTitles } from '../../home_paging';
+import { listWindow, sameWindow, windowIndices, type ListWindow } from './list_window';
+import type { HomeListsState } from './state';
+
+/** the toolkit's "ease" curve */
+const ease = cubicBezier(0.25, 0.1, 0.25, 1);
+const SCROLL_MS = 500;
+/** rows built beyond those in view, on each side */
+const ROW_MARGIN = 2;
+/** cards built beyond those in view, on each side */
+const CARD_MARGIN = 4;
+const CARD_FOCUS_COLOR = 'rgba(158, 158, 158, 0.1)';
+
+function noop(): void {}
+
+/** scrolls within the list's range, as a list view keeps its position in range */
+function scrollTo(el: HTMLElement | null, axis: 'x' | 'y', to: number): void {
+  if (!el) return;
+  const max = axis === 'x' ? el.scrollWidth - el.clientWidth : el.scrollHeight - el.clientHeight;
+  void animateScroll(el, axis, Math.max(0, Math.min(to, max)), { durationMs: SCROLL_MS, curve: ease });
+}
+
+export function heroTagOf(title: VideoDetails, rowIndex: number): string {
+  return `${title.id}__movies__${rowIndex}`;
+}
+
+interface CardProps {
+  title: VideoDetails;
+  rowIndex: number;
+  index: number;
+  slot: number;
+  row: RowHandlers;
+}
+
+interface RowHandlers {
+  focused(index: number, title: VideoDetails): void;
+  tapped(title: VideoDetails, heroTag: string): void;
+}
+
+const MovieItem = memo(function MovieItem({ title, rowIndex, index, slot, row }: CardProps): ReactElement {
+  const heroTag = heroTagOf(title, rowIndex);
+  return (
+    <ScopeElement
+      focusColor={CARD_FOCUS_COLOR}
+      rounded={false}
+      autofocus={false}
+      compact={false}
+      onTap={() => row.tapped(title, heroTag)}
+      onFocus={() => row.focused(index, title)}
+      style={{ position: 'absolute', left: index * slot, top: 0, width: slot, height: '100%' }}
+    >
+      <div data-home-card={`${rowIndex}:${index}`} data-title-id={title.id ?? undefined}>
+        <MediaBlock data={title} heroTag={heroTag} width={slot} />
+      </div>
+    </ScopeElement>
+  );
+});
+
+interface RowProps {
+  genre: GenreItem;
+  rowIndex: number;
+  /** the titles held now: appends to the shared list rebuild the strip */
+  itemsLength: number;
+  data: NewHomeModel;
+  dispatch: Dispatch;
+  listRef: RefObject<HTMLDivElement | null>;
+}
+
+const MoviesListItems = memo(function MoviesListItems(props: RowProps): ReactElement {
+  const { genre, rowIndex, itemsLength } = props;
+  const latest = useRef(props);
+  latest.current = props;
+  const stripRef = useRef<HTMLDivElement>(null);
+  const focusedIndex = useRef<number | null>(null);
+  const slot = cardSlotWidth(Adapt.width);
+  const rowHeight = Adapt.height / 2.5;
+  const [shown, setShown] = useState<ListWindow>(() => listWindow(0, Adapt.width, slot, itemsLength, CARD_MARGIN, null));
+
+  const refresh = (): void => {
+    const el = stripRef.current;
+    const count = latest.current.genre.items?.length ?? 0;
+    const next = listWindow(el?.scrollLeft ?? 0, el?.clientWidth || Adapt.width, slot, count, CARD_MARGIN, focusedIndex.current);
+    setShown((prev) => (sameWindow(prev, next) ? prev : next));
+  };
+  const refreshRef = useRef(refresh);
+  refreshRef.current = refresh;
+  useLayoutEffect(() => refreshRef.current(), [itemsLength]);
+
+  const [handlers] = useState<RowHandlers>(() => ({
+    focused(index, title) {
+      const p = latest.current;
+      const r = p.rowIndex;
+      p.dispatch(HomeMainActionCreator.onPreview(title, r));
+      scrollTo(p.listRef.current, 'y', rowOffset(r, Adapt.height));
+      scrollTo(stripRef.current, 'x', stripOffset(index, cardSlotWidth(Adapt.width)));
+      focusedIndex.current = index;
+      refreshRef.current();
+      // the counts of this moment: rows and titles the page appended move the thresholds on
+      if (wantsMoreRows(r, p.data.genres?.length ?? 0, p.data.itemsCount)) {
+        p.dispatch(HomeMainActionCreator.onMoreGenres());
+      }
+      if (wantsMoreTitles(index, p.genre.items?.length ?? 0, p.genre.itemsCount)) {
+        p.dispatch(HomeMainActionCreator.onMoreItems(p.genre));
+      }
+    },
+    tapped(title, heroTag) {
+      if (typeof title.id !== 'number') return;
+      latest.current.dispatch(
+        HomeMainActionCreator.onCellTapped(title.id, title.posters ?? [], title.backdrops ?? [], heroTag),
+      );
+    },
+  }));
+
+  const items = genre.items ?? [];
+  return (
+    <div
+      className="home-row"
+      data-home-row={rowIndex}
+      data-genre-id={genre.id ?? undefined}
+      style={{ position: 'absolute', top: rowIndex * rowHeight, height: rowHeight, left: Adapt.px(15), right: 0 }}
+    >
+      <div className="home-row-title" style={{ height: Adapt.px(25), lineHeight: `${Adapt.px(25)}px` }}>
+        {genre.title ?? ''}
+      </div>
+      {items.length === 0 ? (
+        // an empty strip is no focus target: UP and DOWN pass over it
+        <div className="home-strip" data-home-strip={rowIndex} style={{ height: Adapt.height / 3 }} />
+      ) : (
+        // Back does nothing on a card; RIGHT on the last card stays there
+        <FocusScopeElement exitLeft exitUp exitDown onFocusChange={noop} style={{ height: Adapt.height / 3 }}>
+          <div ref={stripRef} className="home-strip" data-home-strip={rowIndex} data-focus-scroll="x" onScroll={refresh}>
+            <div style={{ position: 'relative', width: items.length * slot + Adapt.px(5), height: '100%' }}>
+              {windowIndices(shown).map((i) =>
+                items[i] ? (
+                  <MovieItem key={i} title={items[i]} rowIndex={rowIndex} index={i} slot={slot} row={handlers} />
+                ) : null,
+              )}
+            </div>
+          </div>
+        </FocusScopeElement>
+      )}
+    </div>
+  );
+});
+
+interface ListItemsProps {
+  data: NewHomeModel;
+  /** the rows held now: appends to the shared list rebuild the list */
+  genresLength: number;
+  dispatch: Dispatch;
+}
+
+const ListItems = memo(function ListItems({ data, genresLength, dispatch }: ListItemsProps): ReactElement {
+  const listRef = useRef<HTMLDivElement>(null);
+  const rowHeight = Adapt.height / 2.5;
+  const [shown, setShown] = useState<ListWindow>(() =>
+    listWindow(0, Adapt.height, rowHeight, genresLength, ROW_MARGIN, null),
+  );
+  const refresh = (): void => {
+    const el = listRef.current;
+    const next = listWindow(el?.scrollTop ?? 0, el?.clientHeight || Adapt.height, rowHeight, data.genres?.length ?? 0, ROW_MARGIN, null);
+    setShown((prev) => (sameWindow(prev, next) ? prev : next));
+  };
+  const refreshRef = useRef(refresh);
+  refreshRef.current = refresh;
+  useLayoutEffect(() => refreshRef.current(), [genresLength]);
+
+  const genres = data.genres ?? [];
+  return (
+    <div ref={listRef} className="home-lists" data-home-lists="rows" data-focus-scroll="y" onScroll={refresh}>
+      <div style={{ position: 'relative', height: genres.length * rowHeight + Adapt.px(150) }}>
+        {windowIndices(shown).map((r) =>
+          genres[r] ? (
+            <MoviesListItems
+              key={r}
+              genre={genres[r]}
+              rowIndex={r}
+              itemsLength={genres[r].items?.length ?? 0}
+              data={data}
+              dispatch={dispatch}
+              listRef={listRef}
+            />
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+});
+
+/** Loading placeholder: skeleton rows, as many as the rows area shows. */
+function ShimmerLists(): ReactElement {
+  const slot = cardSlotWidth(Adapt.width);
+  const gap = Adapt.px(15);
+  const rows = Math.max(1, Math.ceil(Adapt.height / (Adapt.height / 3)));
+  return (
+    <div className="home-lists" data-home-lists="loading">
+      {Array.from({ length: rows }, (_, i) => (
+        <div key={i}>
+          {i > 0 ? (
+            <div className="home-shimmer-title" style={{ paddingTop: gap, paddingBottom: gap }}>
+              <ShimmerCell width={slot} height={Adapt.px(10)} radius={5} />
+              <div className="home-shimmer-divider" />
+            </div>
+          ) : null}
+          <ShimmerGridList />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export const view: View<HomeListsState> = (state, dispatch) =>
+  state.data?.genres ? (
+    <ListItems data={state.data} genresLength={state.data.genres.length} dispatch={dispatch} />
+  ) : (
+    <ShimmerLists />
+  );

@@ -1,0 +1,188 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ResponseModel } from '../../Models/response_model';
+import { ScreensList, SpalshModel } from '../../Models/account_answers';
+import { UserPremiumData, UserPremiumModel } from '../../Models/user_premium';
+import { Lifecycle, type Action } from '../../platform/pages/action';
+import type { EffectContext } from '../../platform/pages/page';
+import type { AssetSound } from '../../platform/audio/asset_sound';
+
+const calls = vi.hoisted(() => ({
+  whenAppStart: vi.fn(),
+  whenLogIn: vi.fn(),
+  splashList: vi.fn(),
+  setDevice: vi.fn(),
+  initialise: vi.fn(() => Promise.resolve()),
+  replaceWithMainPage: vi.fn(),
+}));
+vi.mock('../../Actions/user_info_operate', () => ({
+  UserInfoOperate: { whenAppStart: calls.whenAppStart, whenLogIn: calls.whenLogIn },
+}));
+vi.mock('../../Actions/base_api', () => ({ BaseApi: { instance: { splashList: calls.splashList } } }));
+vi.mock('../../Actions/request', () => ({ Request: { setDevice: calls.setDevice } }));
+vi.mock('../../Widgets/my_connectivity', () => ({ MyConnectivity: { instance: { initialise: calls.initialise } } }));
+vi.mock('../../Routes/main_pages', () => ({ replaceWithMainPage: calls.replaceWithMainPage }));
+
+const { acceptsAutomaticSignIn, effect, handOverDelayMs, landingServices, signInPatienceMs, soundReleaseDelayMs } = await import('./effect');
+const { LandingState } = await import('./state');
+type State = InstanceType<typeof LandingState>;
+
+function profile(fields: Partial<UserPremiumData>): UserPremiumData {
+  return Object.assign(new UserPremiumData(), fields);
+}
+
+function answer(status: boolean | null, data: UserPremiumData | null): UserPremiumModel {
+  return Object.assign(new UserPremiumModel(), { status, data });
+}
+
+function slides(n: number): ResponseModel<SpalshModel> {
+  const screens = Array.from({ length: n }, (_, i) => Object.assign(new ScreensList(), { header: `slide ${i}` }));
+  return new ResponseModel(200, 'OK', Object.assign(new SpalshModel(), { screens }));
+}
+
+function context() {
+  const state = new LandingState();
+  const dispatched: string[] = [];
+  const navigator = { replace: vi.fn(() => Promise.resolve(undefined)) };
+  let disposed = false;
+  const ctx = {
+    dispatch: (a: Action) => void dispatched.push(a.type),
+    getState: () => state,
+    args: {},
+    navigator,
+    buildSlot: () => null,
+    get disposed() {
+      return disposed;
+    },
+    typeName: 'LandingPage',
+  } as unknown as EffectContext<State>;
+  const run = (type: string) => (effect as Record<string, (a: Action, c: EffectContext<State>) => unknown>)[type]({ type }, ctx);
+  return { state, ctx, dispatched, navigator, run, dispose: () => (disposed = true) };
+}
+
+const sound = { initialize: vi.fn(() => Promise.resolve()), play: vi.fn(() => Promise.resolve()), dispose: vi.fn() };
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  for (const f of Object.values(calls)) f.mockReset();
+  calls.initialise.mockResolvedValue(undefined);
+  calls.splashList.mockResolvedValue(slides(4));
+  Object.values(sound).forEach((f) => f.mockClear());
+  landingServices.makeSound = () => sound as unknown as AssetSound;
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the automatic sign-in', () => {
+  it.each([
+    ['status true, uId, premium true', answer(true, profile({ uId: 7, isPremium: true })), true],
+    ['premium false counts too', answer(true, profile({ uId: 7, isPremium: false })), true],
+    ['no premium flag', answer(true, profile({ uId: 7 })), false],
+    ['no uId', answer(true, profile({ isPremium: true })), false],
+    ['a refusal', answer(false, profile({ uId: 7, isPremium: true })), false],
+    ['no profile', answer(true, null), false],
+    ['no answer', null, false],
+  ])('%s', (_case, reply, accepted) => {
+    expect(acceptsAutomaticSignIn(reply)).toBe(accepted);
+  });
+});
+
+describe('the start-up', () => {
+  it('hands over to the shell 200 ms after an accepted sign-in, with the sections of its type', async () => {
+    const c = context();
+    calls.whenAppStart.mockResolvedValue(profile({ uId: 7, username: '100003', password: '333333' }));
+    calls.whenLogIn.mockResolvedValue(answer(true, profile({ uId: 7, isPremium: true, appType: 'tv' })));
+    c.run(Lifecycle.init);
+    await vi.advanceTimersByTimeAsync(handOverDelayMs - 1);
+    expect(calls.whenLogIn).toHaveBeenCalledWith('100003', '333333');
+    expect(calls.replaceWithMainPage).not.toHaveBeenCalled();
+    expect(sound.play).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls.replaceWithMainPage).toHaveBeenCalledWith('tv', c.navigator);
+    expect(calls.splashList).not.toHaveBeenCalled();
+    expect(calls.setDevice).not.toHaveBeenCalled();
+    expect(calls.initialise).toHaveBeenCalledOnce();
+  });
+
+  it('a new user id from the server goes into the device record', async () => {
+    const c = context();
+    calls.whenAppStart.mockResolvedValue(profile({ uId: 7, username: '1', password: '2' }));
+    calls.whenLogIn.mockResolvedValue(answer(true, profile({ uId: 9, isPremium: false, appType: null })));
+    c.run(Lifecycle.init);
+    await vi.advanceTimersByTimeAsync(handOverDelayMs);
+    expect(calls.setDevice).toHaveBeenCalledWith({ dId: 9 });
+    expect(calls.replaceWithMainPage).toHaveBeenCalledWith(null, c.navigator);
+  });
+
+  it.each([
+    ['no stored profile', null, null],
+    ['a refused sign-in', profile({ uId: 7 }), answer(false, null)],
+    ['a sign-in without answer', profile({ uId: 7 }), null],
+    ['an answer without premium flag', profile({ uId: 7 }), answer(true, profile({ uId: 7 }))],
+  ])('shows the intro slides after %s', async (_case, stored, reply) => {
+    const c = context();
+    calls.whenAppStart.mockResolvedValue(stored);
+    calls.whenLogIn.mockResolvedValue(reply);
+    c.run(Lifecycle.init);
+    await vi.advanceTimersByTimeAsync(handOverDelayMs);
+    expect(c.state.phase).toBe('slides');
+    expect(c.state.slides.map((s) => s.header)).toEqual(['slide 0', 'slide 1', 'slide 2', 'slide 3']);
+    expect(c.dispatched).toEqual(['LandingAction.action']);
+    expect(calls.replaceWithMainPage).not.toHaveBeenCalled();
+    expect(sound.play).toHaveBeenCalledOnce();
+  });
+
+  it('a sign-in that never answers gives the slides after a while', async () => {
+    const c = context();
+    calls.whenAppStart.mockReturnValue(new Promise(() => {}));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    c.run(Lifecycle.init);
+    await vi.advanceTimersByTimeAsync(signInPatienceMs - 1);
+    expect(calls.splashList).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(c.state.phase).toBe('slides');
+  });
+
+  it.each([
+    ['no answer', null],
+    ['an error status', new ResponseModel<SpalshModel>(500, 'error', null)],
+    ['an empty list', slides(0)],
+  ])('slides that bring %s give the message; a retry asks again', async (_case, reply) => {
+    const c = context();
+    calls.whenAppStart.mockResolvedValue(null);
+    calls.splashList.mockResolvedValueOnce(reply);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    c.run(Lifecycle.init);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.state.phase).toBe('failed');
+    c.run('LandingAction.retrySplash');
+    expect(c.state.phase).toBe('loading');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.state.phase).toBe('slides');
+    expect(calls.splashList).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves for onBoard once, however often it is asked', () => {
+    const c = context();
+    c.run('LandingAction.toStartUp');
+    c.run('LandingAction.toStartUp');
+    expect(c.navigator.replace).toHaveBeenCalledOnce();
+    expect(c.navigator.replace).toHaveBeenCalledWith('onBoard');
+  });
+
+  it('releases the intro sound 4 s after it is disposed, and a pending hand-over never runs', async () => {
+    const c = context();
+    calls.whenAppStart.mockResolvedValue(profile({ uId: 7, username: '1', password: '2' }));
+    calls.whenLogIn.mockResolvedValue(answer(true, profile({ uId: 7, isPremium: true, appType: 'tv' })));
+    c.run(Lifecycle.init);
+    await vi.advanceTimersByTimeAsync(0);
+    c.run(Lifecycle.dispose);
+    c.dispose();
+    await vi.advanceTimersByTimeAsync(soundReleaseDelayMs - 1);
+    expect(sound.dispose).not.toHaveBeenCalled();
+    expect(calls.replaceWithMainPage).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sound.dispose).toHaveBeenCalledOnce();
+  });
+});

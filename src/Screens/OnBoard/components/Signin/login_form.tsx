@@ -1,0 +1,171 @@
+// The two-page sign-in form: the account number, then the password, typed on the on-screen
+// keyboard, one field at a time; the button checks the page and moves on or signs in.
+import { useRef, useState, type ReactElement } from 'react';
+import { Adapt } from '../../../../Actions/adapt';
+import { useI18n } from '../../../../generated/i18n';
+import { WidgetHelper } from '../../../../Helper/widget_helper';
+import { FocusNode } from '../../../../platform/focus/focus_node';
+import { useFocusState } from '../../../../platform/focus/focus_react';
+import type { Dispatch } from '../../../../platform/pages/action';
+import type { KeyboardInput } from '../../../../Utils/virtual_keyboard_input';
+import type { VirtualKeyboardKey } from '../../../../Utils/virtual_keyboard_key';
+import { VirtualKeyboard } from '../../../../Utils/virtual_keyboard';
+import { VirtualKeyboardType } from '../../../../Utils/virtual_keyboard_key';
+import { FocusScopeElement } from '../../../../Widgets/FocusScopeElement/FocusScopeElement';
+import { SettingsElement } from '../../../../Widgets/SettingsElement/SettingsElement';
+import { TextFieldElement } from '../../../../Widgets/TextFieldElement/TextFieldElement';
+import { TextEditingController } from '../../../../Widgets/TextFieldElement/text_editing_controller';
+import { OnBoardActionCreator } from '../../action';
+import { formToastMs } from '../../scaffold';
+import { SigninActionCreator } from './action';
+import { applyFormKey, checkPage } from './signin_rules';
+import { ButtonState, type SigninState } from './state';
+
+/** The slide between the two pages. */
+export const pageSlideMs = 500;
+const decelerate = 'cubic-bezier(0.33, 0.67, 0.67, 1)';
+
+const noop = (): void => {};
+
+function PersonIcon(): ReactElement {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" fill="currentColor" aria-hidden>
+      <path d="M12 12a4 4 0 100-8 4 4 0 000 8zm0 2c-2.7 0-8 1.3-8 4v2h16v-2c0-2.7-5.3-4-8-4z" />
+    </svg>
+  );
+}
+
+function LockIcon(): ReactElement {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" fill="currentColor" aria-hidden>
+      <path d="M18 8h-1V6A5 5 0 007 6v2H6a2 2 0 00-2 2v10a2 2 0 002 2h12a2 2 0 002-2V10a2 2 0 00-2-2zm-6 9a2 2 0 110-4 2 2 0 010 4zm3.1-9H8.9V6a3.1 3.1 0 016.2 0v2z" />
+    </svg>
+  );
+}
+
+export interface LoginFormProps {
+  state: SigninState;
+  dispatch: Dispatch;
+}
+
+export function LoginForm({ state, dispatch }: LoginFormProps): ReactElement {
+  const i18n = useI18n();
+  const [page, setPage] = useState(0);
+  const [fields] = useState(() => [new TextEditingController(), new TextEditingController()] as const);
+  const [fieldNodes] = useState(() => [new FocusNode({ debugLabel: 'username field' }), new FocusNode({ debugLabel: 'password field' })]);
+  const [buttonNode] = useState(() => new FocusNode({ debugLabel: 'sign-in button' }));
+  const { focused: buttonFocused } = useFocusState(buttonNode);
+  const caps = useRef(false);
+  const pageRef = useRef(0);
+  pageRef.current = page;
+  // The read-only fields never take the focus, so after a slide it stays on the button where the
+  // viewer pressed; the keyboard is one LEFT away.
+  const slideTo = (next: number): void => setPage(next);
+
+  const onKeyPress = (key: VirtualKeyboardKey): void => {
+    const current = pageRef.current;
+    const target = fields[current];
+    const before: KeyboardInput = { text: target.text, caps: caps.current };
+    const after = applyFormKey(current, before, key);
+    if (after === before) return;
+    caps.current = after.caps;
+    target.text = after.text;
+  };
+
+  const verify = (): void => {
+    const username = fields[0].text;
+    const password = fields[1].text;
+    const failed = checkPage(page, username, password);
+    if (failed) {
+      state.key?.showToast(i18n.text(failed), 'dark', formToastMs);
+      return;
+    }
+    if (page === 0) slideTo(1);
+    else if (state.btnState !== ButtonState.inProgress) dispatch(SigninActionCreator.onSubmit(username, password));
+  };
+
+  const closeForm = (): void => dispatch(OnBoardActionCreator.buildForm(''));
+  const onButtonBack = (): void => {
+    if (page === 1) slideTo(0);
+    else closeForm();
+  };
+
+  const fieldHeight = Adapt.px(34);
+  const busy = state.btnState === ButtonState.inProgress;
+
+  return (
+    // Back on the keyboard closes the form and keeps the page (the route's will-pop hook).
+    <FocusScopeElement className="signin-form" onFocusChange={noop} onBack={closeForm}>
+      <div className="signin-form" data-signin-page={page} data-signin-busy={busy ? 'true' : 'false'}>
+        <div className="signin-keyboard-panel">
+          <p className="signin-heading" style={{ fontSize: Adapt.px(12) }}>
+            {i18n.helloThere}
+          </p>
+          <VirtualKeyboard
+            type={page === 0 ? VirtualKeyboardType.Alphanumeric : VirtualKeyboardType.Numeric}
+            onKeyPress={onKeyPress}
+            height={Adapt.height / 3}
+            fontSize={15}
+            alwaysCaps={false}
+          />
+        </div>
+        <div className="signin-fields-panel">
+          <div className="signin-pages" style={{ width: Adapt.width / 3, height: fieldHeight + Adapt.px(12) }}>
+            <div
+              className="signin-pages-track"
+              style={{
+                transform: `translateY(${-page * 50}%)`,
+                transition: `transform ${pageSlideMs}ms ${decelerate}`,
+              }}
+            >
+              <div className="signin-page" data-signin-field="username" aria-hidden={page !== 0 || undefined}>
+                <TextFieldElement
+                  controller={fields[0]}
+                  focusNode={fieldNodes[0]}
+                  label={i18n.usernameOrEmail}
+                  hint={i18n.usernameOrEmail}
+                  icon={<PersonIcon />}
+                  keyboardType="number"
+                  onTap={noop}
+                  onSubmitted={noop}
+                />
+              </div>
+              <div className="signin-page" data-signin-field="password" aria-hidden={page !== 1 || undefined}>
+                <TextFieldElement
+                  controller={fields[1]}
+                  focusNode={fieldNodes[1]}
+                  label={i18n.password}
+                  hint={i18n.pleaseInputPassword}
+                  icon={<LockIcon />}
+                  keyboardType="number"
+                  obscured
+                  onTap={noop}
+                  onSubmitted={noop}
+                />
+              </div>
+            </div>
+          </div>
+          <FocusScopeElement onFocusChange={noop} exitLeft exitUp exitDown onBack={onButtonBack}>
+            <SettingsElement
+              autofocus
+              focusNode={buttonNode}
+              onTap={verify}
+              radius={4}
+              className="signin-button"
+              style={{
+                width: Adapt.width / 3,
+                height: Adapt.px(30),
+                background: buttonFocused ? '#ffffff' : 'rgba(255, 255, 255, 0.15)',
+                color: buttonFocused ? '#000000' : '#ffffff',
+              }}
+            >
+              <span className="signin-button-label" data-signin-button={busy ? 'busy' : page === 0 ? 'next' : 'signIn'}>
+                {busy ? WidgetHelper.btntCircularProgress(Adapt.px(12), 2) : page === 0 ? i18n.next : i18n.signIn}
+              </span>
+            </SettingsElement>
+          </FocusScopeElement>
+        </div>
+      </div>
+    </FocusScopeElement>
+  );
+}

@@ -1,0 +1,48 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { JK_VIDEO_DISPATCH_PLAYER, PlayerControls, VIDEO_DISPATCH_PLAYER } from './player_controls';
+
+afterEach(() => PlayerControls.resetForTest());
+
+describe('PlayerControls', () => {
+  it('is one handle for the run', () => {
+    expect(PlayerControls.instance).toBe(PlayerControls.instance);
+  });
+
+  it.each([
+    { video: true, native: true, dispatch: true },
+    { video: true, native: false, dispatch: false },
+    { video: false, native: true, dispatch: true },
+    { video: false, native: false, dispatch: true },
+  ])('dispose with video=$video native=$native dispatch=$dispatch', async ({ video, native, dispatch }) => {
+    const controls = PlayerControls.instance;
+    const pause = vi.fn();
+    const stop = vi.fn();
+    const sent = vi.fn();
+    if (video) controls.videoController = { pause };
+    if (native) controls.nativePlayer = { stop };
+    if (dispatch) controls.dispatch = sent;
+    expect(controls.hasPlayer).toBe(video || native);
+    await controls.dispose();
+    expect(pause).toHaveBeenCalledTimes(video ? 1 : 0);
+    expect(stop).toHaveBeenCalledTimes(native ? 1 : 0);
+    expect(sent.mock.calls.map(([a]) => a.type)).toEqual(dispatch ? [VIDEO_DISPATCH_PLAYER, JK_VIDEO_DISPATCH_PLAYER] : []);
+    // the registrations stay
+    expect(controls.videoController !== null).toBe(video);
+    expect(controls.dispatch !== null).toBe(dispatch);
+  });
+
+  it('a player that fails to stop still lets the others stop and never rejects', async () => {
+    const controls = PlayerControls.instance;
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const stop = vi.fn();
+    const sent = vi.fn();
+    controls.videoController = { pause: () => Promise.reject(new Error('gone')) };
+    controls.nativePlayer = { stop };
+    controls.dispatch = sent;
+    await expect(controls.dispose()).resolves.toBeUndefined();
+    expect(stop).toHaveBeenCalledOnce();
+    expect(sent).toHaveBeenCalledTimes(2);
+    expect(errors).toHaveBeenCalledOnce();
+    errors.mockRestore();
+  });
+});

@@ -1,0 +1,90 @@
+// The root: the route stack opened at "landing", the texts of the interface language, the themes
+// and the font family that follow it, the Back key of the whole app and the analytics observer.
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { I18n, I18nProvider, resolveLocale } from './generated/i18n';
+import { GlobalStore } from './Global/store';
+import { AppClosedNotice } from './platform/app/AppClosedNotice';
+import { PushAnalytics } from './platform/app/push_analytics';
+import { FocusManager } from './platform/focus/focus_manager';
+import { KeyCode } from './platform/focus/key_codes';
+import { RouteStack } from './platform/navigation/route_stack';
+import { RouteStackView } from './platform/navigation/route_stack_view';
+import { Routes } from './Routes/routes';
+import { activeTheme, fontFamilyFor, themeProperties, type FontFamily } from './Style/theme_style';
+
+/** The locales the app offers, in this order. */
+export const appLocales = ['ar_AR', 'bn_BD', 'bs_BS', 'en_US', 'es_ES', 'it_IT', 'ru_RU'] as const;
+
+interface ThemeChoice {
+  family: FontFamily;
+  /** The dark theme exists only after the first language change. */
+  hasDarkTheme: boolean;
+}
+
+const darkQuery = '(prefers-color-scheme: dark)';
+
+function subscribeDark(listener: () => void): () => void {
+  const query = window.matchMedia?.(darkQuery);
+  query?.addEventListener('change', listener);
+  return () => query?.removeEventListener('change', listener);
+}
+
+function platformIsDark(): boolean {
+  return window.matchMedia?.(darkQuery).matches ?? false;
+}
+
+let navigationStarted = false;
+
+/** Wires the navigator, the Back key and analytics once per run (the root lives for the whole run). */
+function startNavigation(): void {
+  const stack = RouteStack.instance;
+  if (navigationStarted) return;
+  navigationStarted = true;
+  stack.setPageBuilder((name, args) => Routes.routes.buildPage(name, args));
+  FocusManager.instance.setRootHandler((key) => {
+    if (key.code !== KeyCode.back) return 'passed';
+    if (key.down && !key.repeat) stack.back();
+    return 'consumed';
+  });
+  // Only routes that carry a name report a screen view; routes opened by route name carry none.
+  stack.addObserver({
+    didPush: (route) => {
+      if (route.name) void PushAnalytics.logScreenView(route.name);
+    },
+    didReplace: (route) => {
+      if (route.name) void PushAnalytics.logScreenView(route.name);
+    },
+  });
+  if (stack.routes.length === 0) stack.setRoot(Routes.routes.buildPage('landing'));
+}
+
+export function App({ deviceLocale = navigator.language }: { deviceLocale?: string }): ReactNode {
+  const [startLocale] = useState(() => resolveLocale(deviceLocale));
+  const [theme, setTheme] = useState<ThemeChoice>({ family: 'TT Norms Pro', hasDarkTheme: false });
+  useState(() => {
+    // Called by the global reducer of changeLocale, before the new global state exists.
+    I18n.onLocaleChanged = (locale) => {
+      setTheme({ family: fontFamilyFor(locale), hasDarkTheme: true });
+      I18n.reload(locale);
+    };
+    startNavigation();
+    return true;
+  });
+  const chosenLocale = useSyncExternalStore(GlobalStore.store.subscribe, () => GlobalStore.store.getState().locale);
+  const dark = useSyncExternalStore(subscribeDark, platformIsDark);
+  const locale = chosenLocale ?? startLocale;
+  return (
+    <div
+      className="app-root"
+      dir="ltr"
+      data-locale={locale}
+      data-font-family={theme.family}
+      style={themeProperties(activeTheme(theme.hasDarkTheme, dark), theme.family)}
+    >
+      <I18nProvider locale={locale}>
+        <RouteStackView />
+      </I18nProvider>
+      <AppClosedNotice />
+    </div>
+  );
+}

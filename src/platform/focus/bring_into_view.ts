@@ -1,0 +1,79 @@
+// Keeps a newly focused item visible in the scrolling lists around it: at once, at the list's
+// leading edge after UP and LEFT and at its trailing edge after DOWN and RIGHT. A list is an
+// element marked `data-focus-scroll` ("x", "y" or "both") or one whose CSS overflow scrolls.
+import type { Direction } from './types';
+
+export interface ScrollAreaElement {
+  readonly element: HTMLElement;
+  readonly axis: 'x' | 'y';
+}
+
+function scrollAxes(el: HTMLElement): { x: boolean; y: boolean } | null {
+  const mark = el.dataset.focusScroll;
+  if (mark !== undefined) return { x: mark !== 'y', y: mark !== 'x' };
+  const canX = el.scrollWidth > el.clientWidth;
+  const canY = el.scrollHeight > el.clientHeight;
+  if (!canX && !canY) return null;
+  const style = getComputedStyle(el);
+  const x = canX && (style.overflowX === 'auto' || style.overflowX === 'scroll');
+  const y = canY && (style.overflowY === 'auto' || style.overflowY === 'scroll');
+  return x || y ? { x, y } : null;
+}
+
+/** the nearest scrolling list around `el`, with the axis it scrolls along */
+export function nearestScrollArea(el: HTMLElement): ScrollAreaElement | null {
+  for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+    const axes = scrollAxes(p);
+    if (axes) return { element: p, axis: axes.x && !axes.y ? 'x' : 'y' };
+  }
+  return null;
+}
+
+function reveal(leading: number, trailing: number, viewStart: number, viewEnd: number, atEnd: boolean): number {
+  // how far the list must scroll; 0 when the item is already fully in view
+  if (atEnd) {
+    if (trailing > viewEnd) return trailing - viewEnd;
+    if (leading < viewStart) return leading - viewStart;
+  } else {
+    if (leading < viewStart) return leading - viewStart;
+    if (trailing > viewEnd) return trailing - viewEnd;
+  }
+  return 0;
+}
+
+export function bringIntoView(el: HTMLElement, direction: Direction): void {
+  const atEnd = direction === 'down' || direction === 'right';
+  // Read every box first and write the scroll positions last, so one press lays the page out once.
+  const lists: { element: HTMLElement; axes: { x: boolean; y: boolean }; view: DOMRect }[] = [];
+  for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+    const axes = scrollAxes(p);
+    if (axes) lists.push({ element: p, axes, view: p.getBoundingClientRect() });
+  }
+  if (lists.length === 0) return;
+  const item = el.getBoundingClientRect();
+  let shiftX = 0;
+  let shiftY = 0;
+  const writes: (() => void)[] = [];
+  for (const { element: p, axes, view } of lists) {
+    // the item as it stands once the lists inside this one have scrolled
+    const top = view.top + p.clientTop;
+    const left = view.left + p.clientLeft;
+    if (axes.y) {
+      const dy = reveal(item.top - shiftY, item.bottom - shiftY, top, top + p.clientHeight, atEnd);
+      if (dy !== 0) {
+        const to = p.scrollTop + dy;
+        writes.push(() => (p.scrollTop = to));
+        shiftY += dy;
+      }
+    }
+    if (axes.x) {
+      const dx = reveal(item.left - shiftX, item.right - shiftX, left, left + p.clientWidth, atEnd);
+      if (dx !== 0) {
+        const to = p.scrollLeft + dx;
+        writes.push(() => (p.scrollLeft = to));
+        shiftX += dx;
+      }
+    }
+  }
+  for (const w of writes) w();
+}

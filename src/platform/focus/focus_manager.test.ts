@@ -1,0 +1,167 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { androidKeyCode } from './key_codes';
+import { installRemoteInput } from './remote_input';
+import { testTree } from './test_tree';
+import { remoteKey } from './types';
+import type { FocusManager } from './focus_manager';
+
+let manager: FocusManager | null = null;
+afterEach(() => {
+  manager?.dispose();
+  manager = null;
+});
+
+describe('key mapping', () => {
+  it.each<[string, string, number | null]>([
+    ['ArrowUp', 'ArrowUp', 19],
+    ['ArrowDown', 'ArrowDown', 20],
+    ['ArrowLeft', 'ArrowLeft', 21],
+    ['ArrowRight', 'ArrowRight', 22],
+    ['Enter', 'Enter', 23],
+    ['Enter', 'NumpadEnter', 23],
+    ['Escape', 'Escape', 4],
+    ['Backspace', 'Backspace', 4],
+    ['GoBack', '', 4],
+    ['AudioVolumeUp', '', 24],
+    ['AudioVolumeDown', '', 25],
+    ['0', 'Digit0', 7],
+    ['6', 'Digit6', 13],
+    ['9', 'Numpad9', 16],
+    ['Shift', 'ShiftLeft', null],
+    ['F5', 'F5', null],
+  ])('%s (%s) is Android code %s', (key, code, expected) => {
+    expect(androidKeyCode({ key, code })).toBe(expected);
+  });
+});
+
+describe('DOM key listeners', () => {
+  function setup(rootConsumesBack: boolean) {
+    const t = testTree();
+    manager = t.manager;
+    t.add('scope', [0, 0, 300, 100], null, 'scope');
+    t.add('a', [0, 0, 100, 100], 'scope');
+    t.add('b', [200, 0, 300, 100], 'scope');
+    manager.setRootHandler((k) => (rootConsumesBack && k.code === 4 ? 'consumed' : 'passed'));
+    installRemoteInput(manager);
+    t.node('a').requestFocus();
+    return t;
+  }
+  const pressed = (key: string) => !window.dispatchEvent(new KeyboardEvent('keydown', { key, cancelable: true }));
+
+  it.each<[string, boolean, boolean]>([
+    ['ArrowRight', false, true], // moved by the built-in binding: never a native scroll
+    ['ArrowDown', false, true], // nothing below: still consumed
+    ['Backspace', true, true], // Back consumed by the root: never navigates
+    ['Backspace', false, false],
+    ['AudioVolumeUp', true, false], // never prevented
+    ['F5', true, false], // not a remote key: left to the browser
+  ])('%s (root consumes Back: %s) prevented: %s', (key, rootConsumesBack, prevented) => {
+    setup(rootConsumesBack);
+    expect(pressed(key)).toBe(prevented);
+  });
+
+  it('ctrl/alt/meta combinations are not remote keys', () => {
+    const t = setup(true);
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', ctrlKey: true, cancelable: true }));
+    expect(t.manager.primaryFocus).toBe(t.node('a'));
+  });
+
+  it('a failing handler is logged and its key consumed; the next key still works', () => {
+    const t = setup(false);
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    t.node('a').onKey = () => {
+      throw new Error('boom');
+    };
+    expect(pressed('ArrowRight')).toBe(true);
+    expect(log).toHaveBeenCalled();
+    t.node('a').onKey = null;
+    pressed('ArrowRight');
+    expect(t.manager.primaryFocus).toBe(t.node('b'));
+    log.mockRestore();
+  });
+});
+
+describe('layers', () => {
+  function twoLayers() {
+    const t = testTree();
+    manager = t.manager;
+    const page = t.add('page', [0, 0, 1000, 1000], null, 'scope');
+    const dialog = t.add('dialog', [0, 0, 1000, 1000], null, 'scope');
+    // layers are scopes flagged as layers
+    Object.assign(page, { isLayer: true });
+    Object.assign(dialog, { isLayer: true });
+    t.add('p0', [0, 0, 100, 100], 'page');
+    t.add('p1', [200, 0, 300, 100], 'page');
+    t.add('d0', [0, 0, 100, 100], 'dialog');
+    t.manager.setLayerActive(page, true);
+    t.manager.flush();
+    t.node('p0').requestFocus();
+    return t;
+  }
+
+  it('opening a layer moves the focus in; closing it restores the layer below', () => {
+    const t = twoLayers();
+    t.manager.setLayerActive(t.node('page'), false);
+    t.manager.setLayerActive(t.node('dialog'), true);
+    t.manager.flush();
+    expect(t.manager.primaryFocus?.debugLabel).toBe('dialog');
+    t.node('d0').requestFocus();
+    t.manager.detach(t.node('dialog'));
+    t.manager.setLayerActive(t.node('page'), true);
+    t.manager.flush();
+    expect(t.manager.primaryFocus?.debugLabel).toBe('p0');
+  });
+
+  it('a focus request into a covered layer only updates its memory', () => {
+    const t = twoLayers();
+    t.manager.setLayerActive(t.node('page'), false);
+    t.manager.setLayerActive(t.node('dialog'), true);
+    t.manager.flush();
+    t.node('d0').requestFocus();
+    t.node('p1').requestFocus();
+    expect(t.manager.primaryFocus?.debugLabel).toBe('d0');
+    t.manager.setLayerActive(t.node('dialog'), false);
+    t.manager.setLayerActive(t.node('page'), true);
+    t.manager.flush();
+    expect(t.manager.primaryFocus?.debugLabel).toBe('p1');
+  });
+
+  it('keys go to the top layer only', () => {
+    const t = twoLayers();
+    const pageKeys = vi.fn(() => 'consumed' as const);
+    t.node('page').onKey = pageKeys;
+    t.manager.setLayerActive(t.node('page'), false);
+    t.manager.setLayerActive(t.node('dialog'), true);
+    t.manager.flush();
+    t.manager.dispatch(remoteKey(22));
+    expect(pageKeys).not.toHaveBeenCalled();
+    expect(t.manager.primaryFocus?.debugLabel).toBe('d0');
+  });
+});
+
+describe('opposite-arrow history', () => {
+  it('goes back one item per press and is cleared by a move along the other axis', () => {
+    const t = testTree();
+    manager = t.manager;
+    t.add('s', [0, 0, 1000, 1000], null, 'scope');
+    // a staircase: DOWN from a goes to b, from b to c; UP by geometry from c would go to x
+    t.add('a', [0, 0, 100, 100], 's');
+    t.add('b', [50, 200, 150, 300], 's');
+    t.add('c', [100, 400, 200, 500], 's');
+    t.add('x', [120, 230, 190, 360], 's');
+    t.node('a').requestFocus();
+    const move = (d: 'up' | 'down' | 'left' | 'right') => t.manager.moveFocus(t.node('s'), d);
+    move('down');
+    move('down');
+    expect(t.manager.primaryFocus?.debugLabel).toBe('c');
+    move('up');
+    expect(t.manager.primaryFocus?.debugLabel).toBe('b');
+    move('up');
+    expect(t.manager.primaryFocus?.debugLabel).toBe('a');
+    move('down');
+    move('down');
+    move('right'); // nothing to the right of c: history is cleared all the same
+    move('up');
+    expect(t.manager.primaryFocus?.debugLabel).toBe('x');
+  });
+});

@@ -1,0 +1,85 @@
+// Animated scrolling with a set duration and curve, for screens that scroll their own lists on a
+// focus change (the browser's smooth scrolling fixes neither). One animation per list and axis: a
+// new one starts from where the running one has got to.
+
+export type Curve = (t: number) => number;
+
+/** a cubic Bézier timing curve through (0,0), (x1,y1), (x2,y2), (1,1) */
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
+  const a = (p1: number, p2: number, t: number): number =>
+    3 * (1 - t) * (1 - t) * t * p1 + 3 * (1 - t) * t * t * p2 + t * t * t;
+  return (x) => {
+    if (x <= 0) return 0;
+    if (x >= 1) return 1;
+    let lo = 0;
+    let hi = 1;
+    for (let i = 0; i < 30; i++) {
+      const mid = (lo + hi) / 2;
+      if (a(x1, x2, mid) < x) lo = mid;
+      else hi = mid;
+    }
+    return a(y1, y2, (lo + hi) / 2);
+  };
+}
+
+export const Curves = {
+  linear: ((t) => t) as Curve,
+  easeIn: cubicBezier(0.42, 0, 1, 1),
+  easeOut: cubicBezier(0, 0, 0.58, 1),
+  easeInOut: cubicBezier(0.42, 0, 0.58, 1),
+};
+
+export interface ScrollAnimationOptions {
+  durationMs: number;
+  curve?: Curve;
+}
+
+type Axis = 'x' | 'y';
+interface Running {
+  frame: number;
+  finish: () => void;
+}
+const running = new WeakMap<HTMLElement, Partial<Record<Axis, Running>>>();
+
+/** scrolls `el` along `axis` to `to` pixels; resolves when done or when a later call takes over */
+export function animateScroll(el: HTMLElement, axis: Axis, to: number, options: ScrollAnimationOptions): Promise<void> {
+  const curve = options.curve ?? Curves.easeInOut;
+  const read = (): number => (axis === 'x' ? el.scrollLeft : el.scrollTop);
+  const write = (v: number): void => {
+    if (axis === 'x') el.scrollLeft = v;
+    else el.scrollTop = v;
+  };
+  let slots = running.get(el);
+  if (!slots) {
+    slots = {};
+    running.set(el, slots);
+  }
+  const own = slots;
+  const previous = own[axis];
+  if (previous) {
+    cancelAnimationFrame(previous.frame);
+    delete own[axis];
+    previous.finish();
+  }
+  const from = read();
+  if (options.durationMs <= 0 || from === to) {
+    write(to);
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => {
+    let startAt: number | null = null;
+    const entry: Running = { frame: 0, finish: resolve };
+    const step = (now: number): void => {
+      startAt ??= now;
+      const t = Math.min(1, (now - startAt) / options.durationMs);
+      write(from + (to - from) * curve(t));
+      if (t < 1) entry.frame = requestAnimationFrame(step);
+      else {
+        if (own[axis] === entry) delete own[axis];
+        resolve();
+      }
+    };
+    entry.frame = requestAnimationFrame(step);
+    own[axis] = entry;
+  });
+}
