@@ -1,44 +1,30 @@
-// Stand-in for the "movieDetailPage" screen until it is built: shows its route name and arguments.
+// The details page: one vertical list (cover and plot, cast, seasons of a series, similar titles)
+// under an app bar that fades in as the list scrolls.
 import type { ReactNode } from 'react';
-import { black, type Color, type GlobalBaseState } from '../../Global/state';
-import type { AppUser } from '../../Models/user_premium';
-import type { RouteArgs } from '../../platform/pages/page';
+import type { View } from '../../platform/pages/page';
+import { CastRow } from './cast_row';
+import type { MovieDetailPageState } from './state';
+import { ToastView } from './toast';
+import './details.css';
 
-export class MovieDetailPageState implements GlobalBaseState {
-  themeColor: Color | null = black;
-  locale: string | null = null;
-  user: AppUser | null = null;
-  args: RouteArgs = {};
-
-  clone(): MovieDetailPageState {
-    return Object.assign(new MovieDetailPageState(), this);
-  }
-}
-
-export function initState(args: RouteArgs): MovieDetailPageState {
-  const state = new MovieDetailPageState();
-  state.args = args;
-  return state;
-}
-
-// Values are named by kind only: arguments can carry the signed-in user.
-function kindOf(value: unknown): string {
-  if (Array.isArray(value)) return `list of ${value.length}`;
-  if (value === null || typeof value !== 'object') return String(value);
-  return value.constructor?.name ?? 'object';
-}
-
-export function view(state: MovieDetailPageState): ReactNode {
+export const view: View<MovieDetailPageState> = (state, dispatch, vs): ReactNode => {
+  const d = state.details;
+  const cast = Array.isArray(d.cast) ? d.cast : [];
   return (
-    <section data-route="movieDetailPage" style={{ padding: 'calc(var(--u) * 20)', color: '#fff' }}>
-      <h1>movieDetailPage</h1>
-      <ul>
-        {Object.keys(state.args).map((key) => (
-          <li key={key} data-arg={key}>
-            {key}: {kindOf(state.args[key])}
-          </li>
-        ))}
-      </ul>
-    </section>
+    <div
+      className="md-page"
+      data-route="movieDetailPage"
+      data-title-id={state.id ?? ''}
+      data-details-loaded={d.id !== null ? 'true' : 'false'}
+    >
+      <div className="md-list" ref={state.scrollController?.ref}>
+        {vs.buildSlot('cover')}
+        {cast.length > 0 ? <CastRow cast={cast} dispatch={dispatch} /> : null}
+        {d.mediaType === 'TV Series' ? vs.buildSlot('seasons') : null}
+        {vs.buildSlot('simillar')}
+      </div>
+      {vs.buildSlot('appbar')}
+      <ToastView channel={state.toast} />
+    </div>
   );
-}
+};

@@ -1,0 +1,1 @@
+export type MovieListAction = { type: 'MovieListAction.action' };

@@ -1,0 +1,1 @@
+export type MoviesListAction = { type: 'MoviesListAction.action' };

@@ -1,0 +1,1 @@
+export type SearchAction = { type: 'SearchAction.action' };

@@ -1,0 +1,7 @@
+export class SearchState {
+  searchFailed = false;
+
+  clone(): SearchState {
+    return Object.assign(new SearchState(), this);
+  }
+}
