@@ -1,5 +1,4 @@
-import { createPage } from '../../platform/pages/page';
-import type { Action } from '../../platform/pages/action';
-import { initState, view, type AccountPageState } from './view';
+// The "accountPage" screen is not built yet: its route shows a stand-in.
+import { placeholderPage } from '../../Routes/placeholder_page';
 
-export const AccountPage = createPage<AccountPageState, Action>({ name: 'AccountPage', initState, view });
+export const AccountPage = placeholderPage('AccountPage', 'accountPage');

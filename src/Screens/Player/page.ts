@@ -1,5 +1,4 @@
-import { createPage } from '../../platform/pages/page';
-import type { Action } from '../../platform/pages/action';
-import { initState, view, type PlayerState } from './view';
+// The "playerPage" screen is not built yet: its route shows a stand-in.
+import { placeholderPage } from '../../Routes/placeholder_page';
 
-export const PlayerPage = createPage<PlayerState, Action>({ name: 'PlayerPage', initState, view });
+export const PlayerPage = placeholderPage('PlayerPage', 'playerPage');

@@ -1,5 +1,4 @@
-import { createPage } from '../../platform/pages/page';
-import type { Action } from '../../platform/pages/action';
-import { initState, view, type RadioPageState } from './view';
+// The "radioPage" screen is not built yet: its route shows a stand-in.
+import { placeholderPage } from '../../Routes/placeholder_page';
 
-export const RadioPage = createPage<RadioPageState, Action>({ name: 'RadioPage', initState, view });
+export const RadioPage = placeholderPage('RadioPage', 'radioPage');

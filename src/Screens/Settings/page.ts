@@ -1,5 +1,4 @@
-import { createPage } from '../../platform/pages/page';
-import type { Action } from '../../platform/pages/action';
-import { initState, view, type SettingsPageState } from './view';
+// The "settingsPage" screen is not built yet: its route shows a stand-in.
+import { placeholderPage } from '../../Routes/placeholder_page';
 
-export const SettingsPage = createPage<SettingsPageState, Action>({ name: 'SettingsPage', initState, view });
+export const SettingsPage = placeholderPage('SettingsPage', 'settingsPage');

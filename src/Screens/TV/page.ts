@@ -1,5 +1,4 @@
-import { createPage } from '../../platform/pages/page';
-import type { Action } from '../../platform/pages/action';
-import { initState, view, type TVPageState } from './view';
+// The "tvPage" screen is not built yet: its route shows a stand-in.
+import { placeholderPage } from '../../Routes/placeholder_page';
 
-export const TVPage = createPage<TVPageState, Action>({ name: 'TVPage', initState, view });
+export const TVPage = placeholderPage('TVPage', 'tvPage');

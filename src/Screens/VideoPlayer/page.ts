@@ -1,5 +1,4 @@
-import { createPage } from '../../platform/pages/page';
-import type { Action } from '../../platform/pages/action';
-import { initState, view, type VideoPlayerState } from './view';
+// The "videoPlayer" screen is not built yet: its route shows a stand-in.
+import { placeholderPage } from '../../Routes/placeholder_page';
 
-export const VideoPlayer = createPage<VideoPlayerState, Action>({ name: 'VideoPlayer', initState, view });
+export const VideoPlayer = placeholderPage('VideoPlayer', 'videoPlayer');
