@@ -24,7 +24,7 @@ const zones = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', '.e2e', 'node_modules', 'test-results', 'playwright-report', 'reports', 'server/media'] },
+  { ignores: ['dist', '.e2e', 'node_modules', 'test-results', 'playwright-report', 'reports', '.bench', 'server/media'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   { files: ['**/*.{js,mjs}', 'server/**', 'bench/**', 'e2e/**', '*.config.ts'], languageOptions: { globals: globals.node } },

@@ -1,20 +1,45 @@
-// Start-up bench (a script, not a test): builds the app, serves it with the demo server and opens
-// it in Chromium with the CPU slowed down 4x, as on a TV box. Reports the time from navigation to
-// the first page painted (median of the runs) and the gzipped size of the JS the first page loads.
-//   npx tsx bench/startup.ts [--runs 7] [--no-build]      (BENCH_PORT, default 8201)
-import { chromium } from '@playwright/test';
-import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+// Start-up bench (a script, not a test): builds the app, serves it with the demo server and opens it
+// in Chromium with the CPU slowed down 4x, as on a TV box. Each run measures, in fresh browser profiles:
+//   (a) first start, nothing stored: navigation -> the first page painted;
+//   (b) a returning viewer, profile stored: navigation -> the shell painted and -> its first menu item
+//       focused. The profile is stored first through the test page's sign-in (not throttled). The time
+//       includes the designed pauses: the automatic sign-in's round trips, the 200 ms hand-over to
+//       the shell and the 500 ms before the first item takes the focus;
+// and reports median/min/max over the runs plus (c) the gzipped size of the JS the first page loads.
+// The app measured is the production build; the test page (built separately) is copied in beside it
+// only so the sign-in stores its profile under the same origin.
+//   npx tsx bench/startup.ts [--runs 7] [--no-build]      (BENCH_PORT 8201, BENCH_ACCOUNT "100001:111111")
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { cpSync, existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const root = resolve(import.meta.dirname, '..');
 // Inside .e2e/, which git and the linter already leave alone.
 const dist = join(root, '.e2e', 'dist-bench');
+const testbedDist = join(root, '.e2e', 'dist-bench-testbed');
 const port = Number(process.env.BENCH_PORT ?? 8201);
 const argv = process.argv.slice(2);
 const runs = Number(argv[argv.indexOf('--runs') + 1]) || 7;
 const build = !argv.includes('--no-build');
+const account = process.env.BENCH_ACCOUNT ?? '100001:111111';
+
+function viteBuild(outDir: string, testbed: boolean): void {
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: testbed ? { ...process.env, VEXO_TESTBED: '1' } : { ...process.env, VEXO_TESTBED: '' },
+  });
+}
+
+/** The production build, with the test page's files added beside it (hashed names: no clashes). */
+function buildAll(): void {
+  viteBuild(dist, false);
+  viteBuild(testbedDist, true);
+  cpSync(join(testbedDist, 'e2e'), join(dist, 'e2e'), { recursive: true });
+  cpSync(join(testbedDist, 'assets'), join(dist, 'assets'), { recursive: true, force: false });
+}
 
 function initialAssets(): { js: string[]; css: string[] } {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -45,8 +70,68 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+function summary(name: string, values: number[]): string {
+  return `${name}: median ${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})`;
+}
+
+// Marks, at the frame after each change, when a page first showed, when the shell first showed and
+// when a menu item first held the focus. (A string: tsx would wrap a function with helpers the page
+// does not have.)
+const marker = `
+  window.__marks = {};
+  new MutationObserver(() => {
+    const marks = window.__marks;
+    const stamp = (name) => requestAnimationFrame(() => requestAnimationFrame(() => { marks[name] ??= performance.now(); }));
+    if (!marks.pageSeen && document.querySelector('[data-route]')) { marks.pageSeen = true; stamp('page'); }
+    if (!marks.shellSeen && document.querySelector('[data-route="mainPage"]')) { marks.shellSeen = true; stamp('shell'); }
+    if (!marks.focusSeen && document.querySelector('[data-focused="true"][data-focusable] [data-menu-item]')) { marks.focusSeen = true; stamp('focus'); }
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-focused'] });
+`;
+
+type Mark = 'page' | 'shell' | 'focus';
+
+interface Session {
+  context: BrowserContext;
+  page: Page;
+  consoleLines: string[];
+}
+
+async function openSession(browser: Browser): Promise<Session> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (m) => consoleLines.push(m.text()));
+  page.on('pageerror', (e) => consoleLines.push(`page error: ${e.message}`));
+  return { context, page, consoleLines };
+}
+
+async function signIn(page: Page, base: string): Promise<void> {
+  await page.goto(`${base}/e2e/testbed/index.html?page=shell&mode=signin&account=${account}`);
+  await page.waitForFunction(() => /^signed in/.test(document.querySelector('[data-testid="sign-in"]')?.textContent ?? ''), null, {
+    timeout: 30_000,
+  });
+}
+
+/** Opens the app throttled and waits for the mark `until`; resolves with every mark taken. */
+async function measureStart({ context, page, consoleLines }: Session, base: string, until: Mark): Promise<Partial<Record<Mark, number>>> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(marker);
+  await page.goto(base, { waitUntil: 'commit' });
+  try {
+    await page.waitForFunction((mark) => (window as unknown as { __marks: Record<string, number> }).__marks[mark] !== undefined, until, {
+      timeout: 30_000,
+    });
+  } catch (error) {
+    console.error(consoleLines.join('\n'));
+    throw error;
+  }
+  return page.evaluate(() => (window as unknown as { __marks: Partial<Record<Mark, number>> }).__marks);
+}
+
 async function main(): Promise<void> {
-  if (build) execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], { cwd: root, stdio: 'inherit' });
+  if (build) buildAll();
+  else if (!existsSync(join(dist, 'e2e', 'testbed', 'index.html'))) throw new Error('nothing built yet: run without --no-build');
   const server = spawn('npx', ['tsx', 'server/main.ts'], {
     cwd: root,
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DIST_DIR: dist },
@@ -63,38 +148,30 @@ async function main(): Promise<void> {
   });
   try {
     await waitForServer(`${base}/config.json`, server);
-    const painted: number[] = [];
+    const firstPage: number[] = [];
+    const shell: number[] = [];
+    const focus: number[] = [];
     for (let run = 0; run < runs; run += 1) {
-      const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-      const page = await context.newPage();
-      const consoleLines: string[] = [];
-      page.on('console', (m) => consoleLines.push(m.text()));
-      page.on('pageerror', (e) => consoleLines.push(`page error: ${e.message}`));
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      // The first page counts as painted at the frame after its route element enters the document.
-      // (A string: tsx would wrap a function with helpers the page does not have.)
-      await page.addInitScript(`
-        new MutationObserver((changes, observer) => {
-          if (!document.querySelector('[data-route]')) return;
-          observer.disconnect();
-          requestAnimationFrame(() => requestAnimationFrame(() => { window.__firstPagePainted = performance.now(); }));
-        }).observe(document, { childList: true, subtree: true });
-      `);
-      await page.goto(base, { waitUntil: 'commit' });
-      try {
-        await page.waitForFunction(() => (window as unknown as { __firstPagePainted?: number }).__firstPagePainted !== undefined, null, { timeout: 30_000 });
-      } catch (error) {
-        console.error(consoleLines.join('\n'));
-        throw error;
-      }
-      painted.push(await page.evaluate(() => (window as unknown as { __firstPagePainted: number }).__firstPagePainted));
-      await context.close();
+      const fresh = await openSession(browser);
+      firstPage.push((await measureStart(fresh, base, 'page')).page!);
+      await fresh.context.close();
+
+      const returning = await openSession(browser);
+      await signIn(returning.page, base);
+      const marks = await measureStart(returning, base, 'focus');
+      shell.push(marks.shell!);
+      focus.push(marks.focus!);
+      await returning.context.close();
     }
     const assets = initialAssets();
-    console.log(`runs: ${runs}, CPU throttling 4x, viewport 1280x720`);
-    console.log(`navigation -> first page painted: median ${median(painted).toFixed(0)} ms (min ${Math.min(...painted).toFixed(0)}, max ${Math.max(...painted).toFixed(0)})`);
-    console.log(`initial JS: ${assets.js.length} file(s), ${(gzipped(assets.js) / 1024).toFixed(1)} KiB gzipped; CSS ${(gzipped(assets.css) / 1024).toFixed(1)} KiB gzipped`);
+    console.log(`runs: ${runs}, CPU throttling 4x, viewport 1280x720; stored profile of ${account.split(':')[0]}`);
+    console.log(summary('(a) first start: navigation -> first page painted', firstPage));
+    console.log(summary('(b) stored profile: navigation -> shell painted', shell));
+    console.log(summary('(b) stored profile: navigation -> first menu item focused', focus));
+    console.log(
+      `(c) initial JS: ${assets.js.length} file(s), ${(gzipped(assets.js) / 1024).toFixed(1)} KiB gzipped; ` +
+        `CSS ${(gzipped(assets.css) / 1024).toFixed(1)} KiB gzipped`,
+    );
   } finally {
     await browser.close();
     stop();

@@ -51,6 +51,14 @@ function strip(page: Page, row: number) {
 
 const scrollLeft = (page: Page, row: number) => strip(page, row).evaluate((el) => el.scrollLeft);
 
+/**
+ * Waits until the strip's glide has come to rest: while it runs, the content is shifted by a
+ * transform, which widens the scrollable range and builds the cards on the glide's way.
+ */
+async function stripAtRest(page: Page, row: number): Promise<void> {
+  await expect.poll(() => strip(page, row).evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
+}
+
 test('rows appear and the preview follows the focus', async ({ page }) => {
   const rows = await openHome(page);
   expect(rows.length).toBeGreaterThan(1);
@@ -81,6 +89,7 @@ test('the strip stays still over the first five cards and then keeps the focus i
   await expectFocusedCard(page, '0:5');
   await expect.poll(() => scrollLeft(page, 0)).toBe(125);
   // card 6 would put the strip at 250; a strip of ten cards stops at the end of its range
+  await stripAtRest(page, 0);
   const max = await strip(page, 0).evaluate((el) => el.scrollWidth - el.clientWidth);
   await press(page, 'ArrowRight');
   await expect.poll(() => scrollLeft(page, 0)).toBe(Math.min(250, max));
@@ -206,7 +215,8 @@ test('a row of a thousand titles builds only the cards around the view', async (
   await expectFocusedCard(page, '0:0');
   await press(page, 'ArrowRight', 40);
   await expectFocusedCard(page, '0:40');
-  expect(await built.count()).toBeLessThan(30);
+  // the cards on the way of the glide are built while it runs and let go when it comes to rest
+  await expect.poll(() => built.count()).toBeLessThan(30);
   await expect(page.locator('[data-home-card="0:41"]')).toBeAttached();
   await expect(page.locator('[data-home-card="0:0"]')).toHaveCount(0);
 });

@@ -136,6 +136,22 @@ test.describe('shell', () => {
     await expect(page.locator('[data-focused="true"][data-focusable] [data-menu-item="home"]')).toBeVisible();
   });
 
+  test('keys pressed before the first item took the focus are not undone by it', async ({ page }) => {
+    await page.goto('/e2e/testbed/index.html?page=shell');
+    await expect(page.locator('[data-menu-item="movies"]')).toBeVisible();
+    // on a busy box the viewer is often quicker than the shell's delayed first focus
+    await press(page, 'ArrowDown', 2);
+    const chosen = focused(page).locator('[data-menu-item]');
+    await expect(chosen).toHaveCount(1);
+    const item = await chosen.getAttribute('data-menu-item');
+    // longer than the first-focus delay: the focus must stay where the viewer put it
+    await page.waitForTimeout(700);
+    await expect(page.locator(`[data-focused="true"][data-focusable] [data-menu-item="${item}"]`)).toBeVisible();
+    await press(page, 'Enter');
+    await expect(page.locator(`[data-menu-item="${item}"]`)).toHaveAttribute('data-selected', 'true');
+    await expect(shownSection(page)).toHaveAttribute('data-route', `section-${item}`);
+  });
+
   test('changing section stops the players; choosing the same one stops nothing', async ({ page }) => {
     await openShell(page);
     await press(page, 'Enter');

@@ -53,7 +53,9 @@ test.describe('on-screen keyboard', () => {
     await expect(typed(page)).toHaveText('100');
   });
 
-  test('holding Backspace with the mouse deletes one character per 250 ms', async ({ page }) => {
+  // The 500 ms long press and the 250 ms period are held to the millisecond by the repeater's unit
+  // tests; here, on a real page and whatever the machine's load, holding repeats and letting go stops.
+  test('holding Backspace with the mouse deletes again and again until it is let go', async ({ page }) => {
     await page.goto('/e2e/testbed/index.html?page=widgets_keyboard&type=Numeric');
     for (const digit of ['1', '2', '3', '4', '5', '6'])
       await page.locator(`[data-vk-key="${digit}"]`).click();
@@ -61,13 +63,13 @@ test.describe('on-screen keyboard', () => {
     const backspace = page.locator('[data-vk-key="Backspace"]');
     await backspace.hover();
     await page.mouse.down();
-    await expect(typed(page)).toHaveText('12345', { timeout: 2_000 });
-    await expect(typed(page)).toHaveText('1234', { timeout: 1_000 });
+    // two characters or more gone from the end: the key repeats while it is held
+    await expect(typed(page)).toHaveText(/^(1|12|123|1234)?$/, { timeout: 3_000 });
     await page.mouse.up();
     const left = await typed(page).textContent();
+    // longer than three periods: nothing more goes once the button is up
     await page.waitForTimeout(800);
     await expect(typed(page)).toHaveText(left!);
-    expect(left!.length).toBeGreaterThanOrEqual(1);
   });
 });
 
@@ -113,7 +115,19 @@ test.describe('navigator routes', () => {
     if (animation) expect(animation).toEqual({ name: 'slide-from-bottom-in', duration: 300 });
     await expect(legal).toBeInViewport();
     await expect(focused(page)).toHaveText('Read');
-    await press(page, 'Escape');
+    await page.keyboard.press('Escape');
+    // closed, it slides back down for 300 ms: inert, while the focus is already back on the link
+    const leaving = await page.waitForFunction(
+      () => {
+        const box = document.querySelector('.route-transition-slide-from-bottom[data-leaving="true"]');
+        const focus = document.querySelector('[data-focused="true"]');
+        if (!box || focus?.textContent !== 'Privacy Policy') return null;
+        return { inert: box.hasAttribute('inert'), animations: box.getAnimations().map((a) => (a as CSSAnimation).animationName) };
+      },
+      null,
+      { polling: 'raf', timeout: 2_000 },
+    );
+    expect(await leaving.jsonValue()).toEqual({ inert: true, animations: ['slide-from-bottom-out'] });
     await expect(legal).toHaveCount(0);
     await expect(focused(page)).toHaveText('Privacy Policy');
     expect(await page.evaluate(() => document.body.dataset.leaves ?? '0')).toBe('0');

@@ -12,9 +12,6 @@ import { RouteStackView } from './platform/navigation/route_stack_view';
 import { Routes } from './Routes/routes';
 import { activeTheme, fontFamilyFor, themeProperties, type FontFamily } from './Style/theme_style';
 
-/** The locales the app offers, in this order. */
-export const appLocales = ['ar_AR', 'bn_BD', 'bs_BS', 'en_US', 'es_ES', 'it_IT', 'ru_RU'] as const;
-
 interface ThemeChoice {
   family: FontFamily;
   /** The dark theme exists only after the first language change. */

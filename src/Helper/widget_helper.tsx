@@ -118,6 +118,11 @@ function objectFit(fit: ImageFit): CSSProperties {
 // loaded: fading in over the placeholder; shown: the fade is over and the placeholder goes
 type LoadState = 'loading' | 'loaded' | 'shown' | 'failed';
 
+/** The stand-in art shown while a picture loads, when it fails, or when there is none. */
+function PlaceholderPicture({ src }: { src: string }): ReactElement {
+  return <img className="wh-picture-placeholder" src={src} alt="" aria-hidden="true" draggable={false} />;
+}
+
 function NetworkPicture(props: FadeInImageProps & { src: string }): ReactElement {
   const [state, setState] = useState<LoadState>('loading');
   const [natural, setNatural] = useState<{ w: number; h: number } | null>(null);
@@ -128,13 +133,7 @@ function NetworkPicture(props: FadeInImageProps & { src: string }): ReactElement
   return (
     <>
       {state !== 'shown' && props.placeholder !== null ? (
-        <img
-          className="wh-picture-placeholder"
-          src={props.placeholder}
-          alt=""
-          aria-hidden="true"
-          draggable={false}
-        />
+        <PlaceholderPicture src={props.placeholder} />
       ) : null}
       {state !== 'failed' ? (
         <img
@@ -172,13 +171,7 @@ export function FadeInImage(props: FadeInImageProps): ReactElement {
         // A new address starts a new load (and a new fade) from the placeholder.
         <NetworkPicture key={props.src} {...props} src={props.src} />
       ) : props.placeholder !== null ? (
-        <img
-          className="wh-picture-placeholder"
-          src={props.placeholder}
-          alt=""
-          aria-hidden="true"
-          draggable={false}
-        />
+        <PlaceholderPicture src={props.placeholder} />
       ) : null}
     </div>
   );

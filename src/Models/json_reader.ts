@@ -292,13 +292,12 @@ export function readModelList<M>(list: unknown[], of: ObjectReader<M>, place: st
 
 /** A list of models. The field stays null when the key is absent or null, never an empty list. */
 export function list<M>(key: string, of: () => ObjectReader<M>): Field<M[]> {
+  const raw = rawList(key);
   return {
     key,
     read(map, place, field) {
-      const value = valueAt(map, key);
-      if (value === null) return null;
-      if (!Array.isArray(value)) throw wrongKind(place, field, key, 'a list', value);
-      return readModelList(value, of(), `${place.model}.${field}`);
+      const value = raw.read(map, place, field);
+      return value === null ? null : readModelList(value, of(), `${place.model}.${field}`);
     },
   };
 }

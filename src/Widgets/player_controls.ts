@@ -48,15 +48,8 @@ export class PlayerControls {
    * registrations stay as they are.
    */
   async dispose(): Promise<void> {
-    const video = this.videoController;
     const native = this.nativePlayer;
-    if (video) {
-      try {
-        await video.pause();
-      } catch (error) {
-        console.error(`pausing the registered player failed: ${describe(error)}`);
-      }
-    }
+    await this.pauseVideo();
     if (native) {
       try {
         await native.stop();
@@ -72,6 +65,17 @@ export class PlayerControls {
       } catch (error) {
         console.error(`${type} failed: ${describe(error)}`);
       }
+    }
+  }
+
+  /** Pauses the registered video controller, when there is one; a failure is logged, never thrown. */
+  async pauseVideo(): Promise<void> {
+    const video = this.videoController;
+    if (!video) return;
+    try {
+      await video.pause();
+    } catch (error) {
+      console.error(`pausing the registered player failed: ${describe(error)}`);
     }
   }
 

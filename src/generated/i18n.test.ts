@@ -117,7 +117,7 @@ describe('loading the texts', () => {
 });
 
 describe('texts', () => {
-  it('has English for every key, exactly as written', () => {
+  it('has English for every key, odd spacing and misspellings kept as shipped', () => {
     const en = m.I18n.load('en_US');
     for (const key of I18N_KEYS) expect(en[key]).toBe(englishTexts[key]);
     expect(en.ofTotal).toBe(' %s of %s total %s');

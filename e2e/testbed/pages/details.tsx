@@ -8,13 +8,12 @@ import { UserInfoOperate } from '../../../src/Actions/user_info_operate';
 import { loadAppConfig } from '../../../src/Common/config';
 import { I18nProvider } from '../../../src/generated/i18n';
 import { GlobalStore } from '../../../src/Global/store';
-import { FocusManager } from '../../../src/platform/focus/focus_manager';
-import { KeyCode } from '../../../src/platform/focus/key_codes';
 import { RouteStack } from '../../../src/platform/navigation/route_stack';
 import { RouteStackView } from '../../../src/platform/navigation/route_stack_view';
 import { Routes } from '../../../src/Routes/routes';
 import { setupLocator } from '../../../src/Utils/injector';
 import { PlayerControls } from '../../../src/Widgets/player_controls';
+import { wireBackKey } from '../app_start';
 
 declare global {
   interface Window {
@@ -61,11 +60,7 @@ async function open(): Promise<string> {
 function setUp(): void {
   const stack = RouteStack.instance;
   stack.setPageBuilder((name, args) => Routes.routes.buildPage(name, args));
-  FocusManager.instance.setRootHandler((key) => {
-    if (key.code !== KeyCode.back) return 'passed';
-    if (key.down && !key.repeat) stack.back();
-    return 'consumed';
-  });
+  wireBackKey(stack);
   stack.setRoot(<StartPage />);
   if (new URLSearchParams(location.search).get('player') === '1') {
     const probe = { paused: 0 };

@@ -1,24 +1,20 @@
 // The app opened straight at "onBoard" (as the start-up screen leaves it after the intro slides),
 // with the legal pages handed to the footer as the route table does.
 import { createElement, useEffect, useState } from 'react';
-import { BaseApi } from '../../../src/Actions/base_api';
 import { App } from '../../../src/app';
-import { loadAppConfig } from '../../../src/Common/config';
 import { RouteStack } from '../../../src/platform/navigation/route_stack';
 import { Routes } from '../../../src/Routes/routes';
 import { Privacy } from '../../../src/Screens/PrivayTerms/privacy';
 import { Terms } from '../../../src/Screens/PrivayTerms/terms';
-import { setupLocator } from '../../../src/Utils/injector';
 import { setLegalPages } from '../../../src/Widgets/Footer/Footer';
 import '../../../src/Style/app.css';
+import { startServices } from '../app_start';
 
 export default function OnBoardFixture() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     void (async () => {
-      await setupLocator();
-      await loadAppConfig();
-      await BaseApi.instance.init();
+      await startServices();
       setLegalPages({ terms: () => createElement(Terms), privacy: () => createElement(Privacy) });
       const stack = RouteStack.instance;
       stack.setPageBuilder((name, args) => Routes.routes.buildPage(name, args));

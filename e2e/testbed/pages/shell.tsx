@@ -8,8 +8,6 @@ import { I18nProvider } from '../../../src/generated/i18n';
 import { GlobalActionCreator } from '../../../src/Global/action';
 import { GlobalStore } from '../../../src/Global/store';
 import { AppUser, UserPremiumData } from '../../../src/Models/user_premium';
-import { FocusManager } from '../../../src/platform/focus/focus_manager';
-import { KeyCode } from '../../../src/platform/focus/key_codes';
 import { RouteStack } from '../../../src/platform/navigation/route_stack';
 import { RouteStackView } from '../../../src/platform/navigation/route_stack_view';
 import { Routes } from '../../../src/Routes/routes';
@@ -17,6 +15,7 @@ import { setupLocator } from '../../../src/Utils/injector';
 import { FocusScopeElement } from '../../../src/Widgets/FocusScopeElement/FocusScopeElement';
 import { PlayerControls } from '../../../src/Widgets/player_controls';
 import { ScopeElement } from '../../../src/Widgets/ScopeElement/ScopeElement';
+import { wireBackKey } from '../app_start';
 
 declare global {
   interface Window {
@@ -68,11 +67,7 @@ function startShell(): void {
   GlobalStore.store.dispatch(GlobalActionCreator.setUser(new AppUser(profile)));
   const stack = RouteStack.instance;
   stack.setPageBuilder((name, args) => Routes.routes.buildPage(name, args));
-  FocusManager.instance.setRootHandler((key) => {
-    if (key.code !== KeyCode.back) return 'passed';
-    if (key.down && !key.repeat) stack.back();
-    return 'consumed';
-  });
+  wireBackKey(stack);
   const pages = ['home', 'tv', 'movies', 'radio', 'settings'].map((name) => <Section key={name} name={name} />);
   stack.setRoot(Routes.routes.buildPage('mainPage', { pages }));
 }

@@ -1,6 +1,6 @@
 // The cast row of the details page: one round photo per person. Entering the row brings the
 // page back near its top and the person focused last.
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Adapt } from '../../Actions/adapt';
 import { useI18n } from '../../generated/i18n';
 import { FadeInImage, WidgetHelper } from '../../Helper/widget_helper';
@@ -12,6 +12,7 @@ import { FocusScopeElement } from '../../Widgets/FocusScopeElement/FocusScopeEle
 import { ScopeElement } from '../../Widgets/ScopeElement/ScopeElement';
 import { MovieDetailActionCreator } from './action';
 import { avatarImage } from './icons';
+import { useRowFocus } from './row_focus';
 import { ScrollController } from './scroll_controller';
 
 /** Unscaled: the fourth person moves the row to 180 px on every screen. */
@@ -69,8 +70,7 @@ export function CastRow({ cast, dispatch }: { cast: readonly unknown[]; dispatch
   const i18n = useI18n();
   const route = useRoute();
   const [row] = useState(() => new ScrollController('x'));
-  const lastFocused = useRef<FocusNode | null>(null);
-  const had = useRef(false);
+  const rowFocus = useRowFocus();
   useEffect(() => () => row.dispose(), [row]);
   return (
     <div className="md-row" data-details-cast="">
@@ -82,12 +82,7 @@ export function CastRow({ cast, dispatch }: { cast: readonly unknown[]; dispatch
         exitDown
         onBack={() => route?.pop()}
         onFocusChange={(has) => {
-          const gained = has && !had.current;
-          had.current = has;
-          if (!gained) return;
-          const last = lastFocused.current;
-          if (last && last.attached && !last.hasPrimaryFocus) last.requestFocus();
-          dispatch(MovieDetailActionCreator.scrollTop());
+          if (rowFocus.follow(has)) dispatch(MovieDetailActionCreator.scrollTop());
         }}
         style={{ height: Adapt.px(90) }}
       >
@@ -98,7 +93,7 @@ export function CastRow({ cast, dispatch }: { cast: readonly unknown[]; dispatch
               entry={readEntry(raw)}
               index={i}
               onFocus={(node) => {
-                lastFocused.current = node;
+                rowFocus.remember(node);
                 void row.animateTo(i * CAST_STEP);
               }}
             />

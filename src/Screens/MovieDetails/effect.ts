@@ -161,7 +161,7 @@ export const effect: EffectTable<MovieDetailPageState, MovieDetailAction> = {
   'MovieDetailAction.onMovieTapped': async (a, ctx) => {
     const [id, posters, backdrops, , heroTag] = a.payload;
     const args = { user: ctx.getState().user, id, posters, backdrops, heroTag };
-    await withHeroTransition(heroTag, () => ctx.navigator.push('movieDetailPage', args));
+    await withHeroTransition(heroTag, () => ctx.navigator.push('movieDetailPage', args, { name: 'movieDetailPage' }));
   },
 
   'MovieDetailAction.scrollTop': (_a, ctx) => {

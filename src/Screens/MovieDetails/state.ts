@@ -5,7 +5,7 @@ import { EpisodeDetails, SeasonDetails, VideoDetails } from '../../Models/catalo
 import { AppUser } from '../../Models/user_premium';
 import type { RouteArgs } from '../../platform/pages/page';
 import type { ScrollController } from './scroll_controller';
-import { ToastChannel } from './toast';
+import { detailsToast } from './toast';
 
 /** What a right PIN goes on to do: finish a parental-list change, play the tapped episode, or play the title. */
 export type PinPurpose = '_setList' | '_onEpisodeTap' | null;
@@ -35,7 +35,7 @@ export class MovieDetailPageState implements GlobalBaseState {
   chosenEpisode: EpisodeDetails | null = null;
   chosenSeason: SeasonDetails | null = null;
   pending = new PendingWork();
-  toast = new ToastChannel();
+  toast = detailsToast();
 
   clone(): MovieDetailPageState {
     return Object.assign(new MovieDetailPageState(), this);

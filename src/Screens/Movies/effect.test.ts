@@ -150,6 +150,6 @@ describe('opening a title', () => {
     const t = title(1042, { posters: [{ id: 1, name: 'p.svg' }], backdrops: [] });
     h.send(MoviesPageActionCreator.cellTapped(t));
     await h.settled();
-    expect(push).toHaveBeenCalledWith('movieDetailPage', { user: null, id: 1042, posters: t.posters, backdrops: [], heroTag: '1042__movies__page' });
+    expect(push).toHaveBeenCalledWith('movieDetailPage', { user: null, id: 1042, posters: t.posters, backdrops: [], heroTag: '1042__movies__page' }, { name: 'movieDetailPage' });
   });
 });

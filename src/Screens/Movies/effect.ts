@@ -122,7 +122,7 @@ export const effect: EffectTable<MoviesPageState, MoviesPageAction> = {
         posters: title.posters,
         backdrops: title.backdrops,
         heroTag,
-      }),
+      }, { name: 'movieDetailPage' }),
     );
   },
 

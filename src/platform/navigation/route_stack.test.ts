@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { RouteStack } from './route_stack';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LEAVING_MS, RouteStack } from './route_stack';
 
 function stackWithPages(): { stack: RouteStack; leave: ReturnType<typeof vi.fn> } {
   const stack = new RouteStack();
@@ -28,6 +28,13 @@ describe('the route stack', () => {
     expect(stack.routes.map((r) => r.content)).toEqual(['root', 'mainPage:{"pages":[]}']);
     stack.pop(7);
     await expect(second).resolves.toBe(7);
+  });
+
+  it('gives a route pushed by name the name its opener asks for, and none otherwise', () => {
+    const { stack } = stackWithPages();
+    void stack.push('movieDetailPage', { id: 5 }, { name: 'movieDetailPage' });
+    void stack.push('playerPage', { id: 5 });
+    expect(stack.routes.map((r) => r.name)).toEqual([null, 'movieDetailPage', null]);
   });
 
   it('pushes nothing for a name that has no page', async () => {
@@ -86,5 +93,82 @@ describe('the route stack', () => {
       ['page', null],
       ['page', null],
     ]);
+  });
+});
+
+describe('a closed route with a transition', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const drawn = (stack: RouteStack) => stack.drawnRoutes.map((d) => `${String(d.entry.content)}${d.leaving ? ' (leaving)' : ''}`);
+
+  it('stays drawn, leaving, for the exit while its result and the stack change at once', async () => {
+    vi.useFakeTimers();
+    const { stack } = stackWithPages();
+    const result = stack.pushRoute<string>('terms', { transition: 'slide-from-bottom' });
+    const popped: string[] = [];
+    stack.addObserver({ didPop: (r) => popped.push(String(r.content)) });
+    expect(stack.pop('read')).toBe(true);
+    await expect(result).resolves.toBe('read');
+    expect(popped).toEqual(['terms']);
+    expect(stack.routes.map((r) => r.content)).toEqual(['root']);
+    expect(stack.top?.content).toBe('root');
+    expect(stack.canPop()).toBe(false);
+    expect(drawn(stack)).toEqual(['root', 'terms (leaving)']);
+    vi.advanceTimersByTime(LEAVING_MS - 1);
+    expect(drawn(stack)).toEqual(['root', 'terms (leaving)']);
+    vi.advanceTimersByTime(1);
+    expect(drawn(stack)).toEqual(['root']);
+  });
+
+  it('tells the view when it is finally gone', () => {
+    vi.useFakeTimers();
+    const { stack } = stackWithPages();
+    void stack.pushRoute('terms', { transition: 'slide-from-bottom' });
+    const changes = vi.fn();
+    stack.subscribe(changes);
+    stack.pop();
+    expect(changes).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(LEAVING_MS);
+    expect(changes).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['has no transition', () => ['plain', {}] as const, 'pop'],
+    ['was covered by a page', () => ['terms', { transition: 'slide-from-bottom' }] as const, 'covered'],
+  ])('is dropped at once when it %s', (_case, route, how) => {
+    vi.useFakeTimers();
+    const { stack } = stackWithPages();
+    const [content, options] = route();
+    void stack.pushRoute(content, options);
+    const id = stack.top!.id;
+    if (how === 'covered') void stack.push('tvPage');
+    stack.removeRoute(id);
+    expect(stack.drawnRoutes.some((d) => d.entry.content === content)).toBe(false);
+  });
+
+  it('keeps its place under a route opened during its exit', () => {
+    vi.useFakeTimers();
+    const { stack } = stackWithPages();
+    void stack.pushRoute('terms', { transition: 'slide-from-bottom' });
+    stack.pop();
+    void stack.push('tvPage');
+    expect(drawn(stack)).toEqual(['root', 'terms (leaving)', 'tvPage:{}']);
+    vi.advanceTimersByTime(LEAVING_MS);
+    expect(drawn(stack)).toEqual(['root', 'tvPage:{}']);
+  });
+
+  it('is dropped with everything else when the stack starts over', () => {
+    vi.useFakeTimers();
+    const { stack } = stackWithPages();
+    void stack.pushRoute('terms', { transition: 'slide-from-bottom' });
+    stack.pop();
+    stack.setRoot('landing');
+    expect(drawn(stack)).toEqual(['landing']);
+    const changes = vi.fn();
+    stack.subscribe(changes);
+    vi.advanceTimersByTime(LEAVING_MS);
+    expect(changes).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 // The navigator: one stack of routes for the whole app. Pages are opened by route name with an
 // argument map and hand a result back to whoever opened them. Covered routes stay mounted (their
-// state is kept); the view (route_stack_view.tsx) hides them and makes them inert.
+// state is kept); the view (route_stack_view.tsx) hides them and makes them inert. A visible route
+// that names a transition is drawn a little longer after it is closed, so its exit can be seen.
 import type { ReactNode } from 'react';
 import { leaveApp } from '../app/app_exit';
 
@@ -31,12 +32,24 @@ export interface RouteObserver {
   didReplace?(route: RouteEntry, old: RouteEntry): void;
 }
 
+/** A route as drawn: the open routes, and closed ones still drawn while their exit runs. */
+export interface DrawnRoute {
+  readonly entry: RouteEntry;
+  /** Closed: drawn only for its exit transition, inert, never focused. */
+  readonly leaving: boolean;
+}
+
+/** How long a closed route with a transition stays drawn (the exit transitions last this long). */
+export const LEAVING_MS = 300;
+
 export type PageBuilder = (name: string, args: RouteArgs) => ReactNode | null;
 
 export class RouteStack {
   static readonly instance = new RouteStack();
 
   private entries: readonly RouteEntry[] = [];
+  private drawn: readonly DrawnRoute[] = [];
+  private readonly leavingTimers = new Map<string, ReturnType<typeof setTimeout>>();
   private readonly resolvers = new Map<string, (value: unknown) => void>();
   private readonly listeners = new Set<() => void>();
   private readonly observers = new Set<RouteObserver>();
@@ -49,6 +62,11 @@ export class RouteStack {
   /** The routes, bottom first. A new array after every change. */
   get routes(): readonly RouteEntry[] {
     return this.entries;
+  }
+
+  /** What the view draws, bottom first: the routes plus closed ones still leaving, in stack order. */
+  get drawnRoutes(): readonly DrawnRoute[] {
+    return this.drawn;
   }
 
   get top(): RouteEntry | null {
@@ -67,16 +85,22 @@ export class RouteStack {
   /** Starts over with one route (the app's first page). Open pushes resolve with undefined. */
   setRoot(content: ReactNode, options: RouteOptions = {}): void {
     const old = this.entries;
-    this.entries = [this.makeEntry(content, options)];
+    const entry = this.makeEntry(content, options);
+    this.entries = [entry];
+    this.dropLeaving();
+    this.drawn = [{ entry, leaving: false }];
     for (const route of old) this.settle(route.id, undefined);
     this.emit();
   }
 
-  /** Opens the page of a route name; resolves with what it pops with (undefined for none). */
-  push<R = unknown>(name: string, args: RouteArgs | null = null): Promise<R | undefined> {
+  /**
+   * Opens the page of a route name; resolves with what it pops with (undefined for none). The route
+   * itself carries no name unless the opener gives it one in `options`.
+   */
+  push<R = unknown>(name: string, args: RouteArgs | null = null, options: RouteOptions = {}): Promise<R | undefined> {
     const content = this.buildByName(name, args);
     if (content === null) return Promise.resolve(undefined);
-    return this.pushRoute<R>(content);
+    return this.pushRoute<R>(content, options);
   }
 
   pushRoute<R = unknown>(content: ReactNode, options: RouteOptions = {}): Promise<R | undefined> {
@@ -84,6 +108,7 @@ export class RouteStack {
     const entry = this.makeEntry(content, options);
     const result = this.track<R>(entry);
     this.entries = [...this.entries, entry];
+    this.drawn = [...this.drawn, { entry, leaving: false }];
     this.emit();
     this.notify((o) => o.didPush?.(entry, previous));
     return result;
@@ -106,6 +131,7 @@ export class RouteStack {
     const entry = this.makeEntry(content, options);
     const result = this.track<R>(entry);
     this.entries = [...this.entries.slice(0, -1), entry];
+    this.drawn = this.drawn.map((d) => (d.entry === old ? { entry, leaving: false } : d));
     this.settle(old.id, undefined);
     this.emit();
     this.notify((o) => o.didReplace?.(entry, old));
@@ -127,7 +153,10 @@ export class RouteStack {
     const index = this.entries.findIndex((r) => r.id === id);
     if (index < 0 || this.entries.length <= 1) return false;
     const route = this.entries[index];
+    const shown = this.isShown(index);
     this.entries = this.entries.filter((r) => r.id !== id);
+    if (route.transition !== null && shown) this.startLeaving(route);
+    else this.drawn = this.drawn.filter((d) => d.entry !== route);
     this.settle(id, result);
     this.emit();
     const previous = this.entries[index - 1] ?? null;
@@ -155,6 +184,31 @@ export class RouteStack {
   };
 
   readonly getSnapshot = (): readonly RouteEntry[] => this.entries;
+
+  readonly getDrawnSnapshot = (): readonly DrawnRoute[] => this.drawn;
+
+  /** Whether the route at `index` is on screen: at or above the topmost full-screen route. */
+  private isShown(index: number): boolean {
+    for (let i = this.entries.length - 1; i > index; i -= 1) if (this.entries[i].kind === 'page') return false;
+    return true;
+  }
+
+  private startLeaving(route: RouteEntry): void {
+    this.drawn = this.drawn.map((d) => (d.entry === route ? { entry: route, leaving: true } : d));
+    this.leavingTimers.set(
+      route.id,
+      setTimeout(() => {
+        this.leavingTimers.delete(route.id);
+        this.drawn = this.drawn.filter((d) => d.entry !== route);
+        this.emit();
+      }, LEAVING_MS),
+    );
+  }
+
+  private dropLeaving(): void {
+    for (const timer of this.leavingTimers.values()) clearTimeout(timer);
+    this.leavingTimers.clear();
+  }
 
   private buildByName(name: string, args: RouteArgs | null): ReactNode | null {
     const content = this.builder(name, args ?? {});

@@ -1,5 +1,7 @@
 // Draws the route stack: every route stays mounted; all but the top one are inert, and those under
-// the topmost full-screen route are hidden too (a dialog leaves the route below it visible).
+// the topmost full-screen route are hidden too (a dialog leaves the route below it visible). A closed
+// route still leaving (data-leaving) stays drawn in its place, inert and out of the focus, while the
+// route below already has the focus and the keys.
 import { createContext, useContext, useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { FocusLayer } from '../focus/FocusLayer';
 import { RouteStack, type RouteEntry } from './route_stack';
@@ -22,16 +24,25 @@ const boxStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hid
 const hiddenStyle: CSSProperties = { ...boxStyle, visibility: 'hidden', contentVisibility: 'hidden' };
 
 export function RouteStackView({ stack = RouteStack.instance }: { stack?: RouteStack }): ReactNode {
-  const routes = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
-  const top = routes.length - 1;
+  const drawn = useSyncExternalStore(stack.subscribe, stack.getDrawnSnapshot);
+  let top = drawn.length - 1;
+  while (top > 0 && drawn[top].leaving) top -= 1;
   let cover = top;
-  while (cover > 0 && routes[cover].kind === 'dialog') cover -= 1;
-  return routes.map((route, index) => (
-    <RouteBox key={route.id} route={route} stack={stack} active={index === top} hidden={index < cover} />
+  while (cover > 0 && (drawn[cover].leaving || drawn[cover].entry.kind === 'dialog')) cover -= 1;
+  return drawn.map(({ entry, leaving }, index) => (
+    <RouteBox key={entry.id} route={entry} stack={stack} active={index === top && !leaving} leaving={leaving} hidden={index < cover} />
   ));
 }
 
-function RouteBox({ route, stack, active, hidden }: { route: RouteEntry; stack: RouteStack; active: boolean; hidden: boolean }): ReactNode {
+interface RouteBoxProps {
+  route: RouteEntry;
+  stack: RouteStack;
+  active: boolean;
+  leaving: boolean;
+  hidden: boolean;
+}
+
+function RouteBox({ route, stack, active, leaving, hidden }: RouteBoxProps): ReactNode {
   const handle = useMemo<RouteHandle>(
     () => ({ id: route.id, active, pop: (result?: unknown) => stack.removeRoute(route.id, result) }),
     [route.id, active, stack],
@@ -44,6 +55,7 @@ function RouteBox({ route, stack, active, hidden }: { route: RouteEntry; stack: 
       data-route-kind={route.kind}
       data-transition={transition ?? undefined}
       data-active={active ? 'true' : 'false'}
+      data-leaving={leaving ? 'true' : undefined}
       inert={!active}
       aria-hidden={active ? undefined : true}
       style={hidden ? hiddenStyle : boxStyle}

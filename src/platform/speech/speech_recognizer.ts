@@ -199,22 +199,9 @@ export class NativeSpeechRecognizer implements SpeechRecognizer {
   }
 }
 
-let factory: () => SpeechRecognizer = () => {
+/** a new recognizer for one search dialog: the plug-in on the device, else the browser's, else none */
+export function createSpeechRecognizer(): SpeechRecognizer {
   if (Capacitor.isNativePlatform()) return new NativeSpeechRecognizer();
   const web = webRecognitionType();
   return web ? new WebSpeechRecognizer(web) : new UnavailableSpeechRecognizer();
-};
-
-/** a new recognizer for one search dialog */
-export function createSpeechRecognizer(): SpeechRecognizer {
-  return factory();
-}
-
-/** tests put their own recognizer in; returns the way back */
-export function setSpeechRecognizerFactory(make: () => SpeechRecognizer): () => void {
-  const previous = factory;
-  factory = make;
-  return () => {
-    factory = previous;
-  };
 }

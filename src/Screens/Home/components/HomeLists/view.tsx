@@ -1,7 +1,7 @@
 // The genre tabs and the one row of the home variant. A tab chosen with OK switches the row to its
 // genre; a card that gains the focus previews its title; coming back to the row returns to the
 // card focused last, until another tab is chosen.
-import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Adapt } from '../../../../Actions/adapt';
 import type { GenreItem, VideoDetails } from '../../../../Models/catalogue_models';
 import type { Dispatch } from '../../../../platform/pages/action';
@@ -42,7 +42,7 @@ interface TabProps {
   onFocus(index: number): void;
 }
 
-function TabElement({ selectedIndex, index, genre, onTap, onFocus }: TabProps): ReactElement {
+const TabElement = memo(function TabElement({ selectedIndex, index, genre, onTap, onFocus }: TabProps): ReactElement {
   const latest = useRef({ index, onTap, onFocus });
   latest.current = { index, onTap, onFocus };
   const { node, ref } = useFocusNode({
@@ -89,7 +89,7 @@ function TabElement({ selectedIndex, index, genre, onTap, onFocus }: TabProps): 
       </span>
     </div>
   );
-}
+});
 
 interface CardProps {
   title: VideoDetails;
@@ -99,7 +99,9 @@ interface CardProps {
   onTapped(title: VideoDetails, heroTag: string): void;
 }
 
-function MovieItem({ title, tabIndex, index, onFocused, onTapped }: CardProps): ReactElement {
+// Memoised with the row's handlers kept by identity: a focus move renders no card in React (the
+// focus look follows the DOM mirror of the focus).
+const MovieItem = memo(function MovieItem({ title, tabIndex, index, onFocused, onTapped }: CardProps): ReactElement {
   // the card's own node, handed to the tile and to the row, which gives the focus back to it
   const [node] = useState(() => new FocusNode({ debugLabel: 'MovieItem' }));
   const heroTag = `${title.id}__movies__${tabIndex}`;
@@ -116,13 +118,19 @@ function MovieItem({ title, tabIndex, index, onFocused, onTapped }: CardProps): 
       </div>
     </ScopeElement>
   );
+});
+
+interface RowHandlers {
+  tabTap(index: number): void;
+  tabFocus(index: number): void;
+  cardFocused(node: FocusNode, title: VideoDetails, index: number): void;
+  cardTapped(title: VideoDetails, heroTag: string): void;
 }
 
-function ListItems({ genres, dispatch }: { genres: GenreItem[]; dispatch: Dispatch }): ReactElement {
+const ListItems = memo(function ListItems({ genres, dispatch }: { genres: GenreItem[]; dispatch: Dispatch }): ReactElement {
   const [tabGenres] = useState(() => tabGenresOf(genres));
   const [selectedIndex, setSelectedIndex] = useState(0);
   const lastFocusedCard = useRef<FocusNode | null>(null);
-  const [, repaint] = useState(0);
   const genresController = useRef<HTMLDivElement>(null);
   const movieController = useRef<HTMLDivElement>(null);
   const tabSlot = Adapt.width / 8;
@@ -138,7 +146,6 @@ function ListItems({ genres, dispatch }: { genres: GenreItem[]; dispatch: Dispat
   const onTabFocus = (i: number): void => scrollTo(genresController.current, tabSlot * i - tabSlot * 2, 500);
   const onCardFocused = (node: FocusNode, title: VideoDetails, j: number): void => {
     lastFocusedCard.current = node;
-    repaint((n) => n + 1);
     dispatch(HomeActionCreator.onPreview(title, selectedIndex));
     scrollTo(movieController.current, cardStep * j - cardStep * 3, 500);
   };
@@ -146,6 +153,15 @@ function ListItems({ genres, dispatch }: { genres: GenreItem[]; dispatch: Dispat
     if (typeof title.id !== 'number') return;
     dispatch(HomeActionCreator.onCellTapped(title.id, title.posters ?? [], title.backdrops ?? [], heroTag));
   };
+  const latest = useRef({ onTabTap, onTabFocus, onCardFocused, onCardTapped });
+  latest.current = { onTabTap, onTabFocus, onCardFocused, onCardTapped };
+  // one set of handlers for the life of the row, so the memoised tabs and cards keep their props
+  const [handlers] = useState<RowHandlers>(() => ({
+    tabTap: (i) => latest.current.onTabTap(i),
+    tabFocus: (i) => latest.current.onTabFocus(i),
+    cardFocused: (node, title, j) => latest.current.onCardFocused(node, title, j),
+    cardTapped: (title, heroTag) => latest.current.onCardTapped(title, heroTag),
+  }));
   const items = tabGenres[selectedIndex]?.items ?? [];
 
   return (
@@ -160,8 +176,8 @@ function ListItems({ genres, dispatch }: { genres: GenreItem[]; dispatch: Dispat
                   selectedIndex={selectedIndex}
                   index={i}
                   genre={g}
-                  onTap={onTabTap}
-                  onFocus={onTabFocus}
+                  onTap={handlers.tabTap}
+                  onFocus={handlers.tabFocus}
                 />
               ))}
             </div>
@@ -187,8 +203,8 @@ function ListItems({ genres, dispatch }: { genres: GenreItem[]; dispatch: Dispat
                   title={t}
                   tabIndex={selectedIndex}
                   index={j}
-                  onFocused={onCardFocused}
-                  onTapped={onCardTapped}
+                  onFocused={handlers.cardFocused}
+                  onTapped={handlers.cardTapped}
                 />
               ))}
             </div>
@@ -197,7 +213,7 @@ function ListItems({ genres, dispatch }: { genres: GenreItem[]; dispatch: Dispat
       </div>
     </div>
   );
-}
+});
 
 function ShimmerLists(): ReactElement {
   return (

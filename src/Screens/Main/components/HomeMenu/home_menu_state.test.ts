@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FocusNode } from '../../../../platform/focus/focus_node';
 import { RouteStack } from '../../../../platform/navigation/route_stack';
+import { testManager } from '../../../../Widgets/FocusScopeElement/test_kit';
 import type { ConnectionEvent } from '../../../../Widgets/my_connectivity';
 import { PageController } from '../../page_controller';
 import { firstFocusDelayMs, HomeMenuState, menuItems, type HomeMenuDeps } from './home_menu_state';
@@ -60,6 +62,41 @@ describe('HomeMenuState', () => {
     expect(request).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(request).toHaveBeenCalledOnce();
+  });
+
+  describe('the delayed first focus in a live focus tree', () => {
+    /** the shell's route layer holding the menu items and one section tile */
+    function tree() {
+      const { menu } = setup();
+      const manager = testManager();
+      const layer = new FocusNode({ kind: 'scope', layer: true, debugLabel: 'shell layer' });
+      manager.attach(layer);
+      manager.setLayerActive(layer, true);
+      for (const node of menu.focusNodes) manager.attach(node, layer);
+      const sectionTile = new FocusNode({ debugLabel: 'section tile' });
+      manager.attach(sectionTile, layer);
+      manager.flush();
+      return { menu, manager, sectionTile };
+    }
+
+    it('goes to the first item while nothing in the shell has been focused', () => {
+      const { menu, manager } = tree();
+      vi.advanceTimersByTime(firstFocusDelayMs);
+      manager.flush();
+      expect(manager.primaryFocus).toBe(menu.focusNodes[0]);
+    });
+
+    it.each([
+      ['a menu item', (t: ReturnType<typeof tree>) => t.menu.focusNodes[2]],
+      ['a section', (t: ReturnType<typeof tree>) => t.sectionTile],
+    ])('leaves the focus where the viewer put it before it came due (%s)', (_where, target) => {
+      const t = tree();
+      const chosen = target(t);
+      t.manager.requestFocus(chosen);
+      vi.advanceTimersByTime(firstFocusDelayMs);
+      t.manager.flush();
+      expect(t.manager.primaryFocus).toBe(chosen);
+    });
   });
 
   it('switching section stops the players and jumps the pager; the same section stops nothing', () => {

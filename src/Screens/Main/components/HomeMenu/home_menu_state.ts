@@ -82,9 +82,21 @@ export class HomeMenuState {
   start(): void {
     this.firstFocusTimer = setTimeout(() => {
       this.firstFocusTimer = null;
-      if (!this.disposed) this.focusNodes[0].requestFocus();
+      if (!this.disposed && !this.focusTakenInShell()) this.focusNodes[0].requestFocus();
     }, firstFocusDelayMs);
     this.monitorConnection();
+  }
+
+  /**
+   * The viewer has already put the focus somewhere in the shell (an arrow pressed before the
+   * delayed first focus came due, which on a busy box can be seconds late): the first focus must
+   * not pull it back to the first item, or the OK that follows opens the wrong section.
+   */
+  private focusTakenInShell(): boolean {
+    const first = this.focusNodes[0];
+    if (!first.attached) return false;
+    const layer = first.layerNode;
+    return layer !== null && layer !== first && layer.focusedChild !== null;
   }
 
   dispose(): void {

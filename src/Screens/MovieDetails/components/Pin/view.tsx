@@ -13,7 +13,7 @@ import { TextFieldElement } from '../../../../Widgets/TextFieldElement/TextField
 import { TextEditingController } from '../../../../Widgets/TextFieldElement/text_editing_controller';
 import { MovieDetailActionCreator, type MovieDetailAction } from '../../action';
 import { LockIcon } from '../../icons';
-import { ToastChannel, ToastView } from '../../toast';
+import { detailsToast, ToastView } from '../../toast';
 import { emptyPinInput, pinMatches, pressPinKey, type PinInput } from './pin_input';
 import type { PinState } from './state';
 
@@ -31,7 +31,7 @@ export function PinOption({ state }: { state: PinState; dispatch: Dispatch }): R
   const [purpose] = useState(() => grantedAction(state));
   const [controller] = useState(() => new TextEditingController());
   const [fieldNode] = useState(() => new FocusNode({ skipTraversal: true }));
-  const [toast] = useState(() => new ToastChannel());
+  const [toast] = useState(detailsToast);
   const [typed, setTyped] = useState<PinInput>(emptyPinInput);
 
   const onKeyPress = (key: VirtualKeyboardKey): void => {

@@ -17,6 +17,7 @@ import { FocusAnimationController } from '../../../../Widgets/ScopeWidget/focus_
 import { MovieDetailActionCreator } from '../../action';
 import { LeftArrowIcon } from '../../icons';
 import { ScrollController } from '../../scroll_controller';
+import { useRowFocus } from '../../row_focus';
 import type { SeasonState } from './state';
 
 /** Where the page list goes when the seasons row takes the focus (it lies lower with a cast row). */
@@ -118,8 +119,7 @@ function SeasonCell(props: {
   const i18n = useI18n();
   const route = useRoute();
   const [row] = useState(() => new ScrollController('x'));
-  const lastFocused = useRef<FocusNode | null>(null);
-  const had = useRef(false);
+  const rowFocus = useRowFocus();
   const [, rebuild] = useState(0);
   useEffect(() => () => row.dispose(), [row]);
   const { season, details } = props;
@@ -133,13 +133,8 @@ function SeasonCell(props: {
       exitDown
       onBack={() => route?.pop()}
       onFocusChange={(has) => {
-        const gained = has && !had.current;
-        had.current = has;
-        const last = lastFocused.current;
-        if (gained && last && last.attached) {
-          if (!last.hasPrimaryFocus) last.requestFocus();
-          void props.page?.animateTo(seasonsPageOffset(details));
-        }
+        // the page moves to the seasons only when the viewer comes back to an episode
+        if (rowFocus.follow(has) && rowFocus.last?.attached) void props.page?.animateTo(seasonsPageOffset(details));
         rebuild((n) => n + 1);
       }}
       className="md-season-cell"
@@ -165,7 +160,7 @@ function SeasonCell(props: {
               dispatch={props.dispatch}
               row={row}
               onFocusNode={(node) => {
-                lastFocused.current = node;
+                rowFocus.remember(node);
               }}
             />
           ))}

@@ -1,6 +1,6 @@
 // The row of similar titles: poster cards; the focused card sits fifth from the left once the
 // row has moved, and reaching the row's end makes the page fetch the next titles.
-import { useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Adapt } from '../../../../Actions/adapt';
 import { useI18n } from '../../../../generated/i18n';
 import { WidgetHelper } from '../../../../Helper/widget_helper';
@@ -12,6 +12,7 @@ import { FocusScopeElement } from '../../../../Widgets/FocusScopeElement/FocusSc
 import { MediaBlock } from '../../../../Widgets/MediaBlock/MediaBlock';
 import { ScopeElement } from '../../../../Widgets/ScopeElement/ScopeElement';
 import { MovieDetailActionCreator } from '../../action';
+import { useRowFocus } from '../../row_focus';
 import type { SimillarState } from './state';
 
 /** The width of one card. */
@@ -48,8 +49,7 @@ function MovieItem(props: { data: VideoDetails; index: number; width: number; on
 function Simillar({ state, dispatch }: { state: SimillarState; dispatch: Dispatch }): ReactElement {
   const i18n = useI18n();
   const route = useRoute();
-  const lastFocused = useRef<FocusNode | null>(null);
-  const had = useRef(false);
+  const rowFocus = useRowFocus();
   const similar = state.similar ?? [];
   if (similar.length === 0) return <div data-details-similar="empty" />;
   const extent = cardExtent();
@@ -62,12 +62,7 @@ function Simillar({ state, dispatch }: { state: SimillarState; dispatch: Dispatc
         exitUp
         exitDown
         onBack={() => route?.pop()}
-        onFocusChange={(has) => {
-          const gained = has && !had.current;
-          had.current = has;
-          const last = lastFocused.current;
-          if (gained && last && last.attached && !last.hasPrimaryFocus) last.requestFocus();
-        }}
+        onFocusChange={(has) => void rowFocus.follow(has)}
         style={{ height: Adapt.height / 3 }}
       >
         <div className="md-hlist" ref={state.similarController?.ref} style={{ height: Adapt.height / 3 }}>
@@ -78,7 +73,7 @@ function Simillar({ state, dispatch }: { state: SimillarState; dispatch: Dispatc
               index={i}
               width={extent}
               onFocus={(node) => {
-                lastFocused.current = node;
+                rowFocus.remember(node);
                 void state.similarController?.animateTo(similarRowOffset(i, extent));
               }}
               onTap={() =>

@@ -7,22 +7,12 @@ import { PlayerControls } from '../../../../Widgets/player_controls';
 import type { EpisodesAction } from './action';
 import type { EpisodesState } from './state';
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * Pauses the player the live TV or radio page registered, when there is one. Pausing (not
  * releasing) keeps the handle's player usable, so a later stop through the handle stays safe.
  */
-export async function releaseHandlePlayer(controls: PlayerControls = PlayerControls.instance): Promise<void> {
-  const player = controls.videoController;
-  if (!player) return;
-  try {
-    await player.pause();
-  } catch (error) {
-    console.error(`pausing the registered player failed: ${describe(error)}`);
-  }
+export function releaseHandlePlayer(controls: PlayerControls = PlayerControls.instance): Promise<void> {
+  return controls.pauseVideo();
 }
 
 export const effect: EffectTable<EpisodesState, EpisodesAction> = {
