@@ -1,7 +1,8 @@
 // Bench: time from a remote key press to the moved focus being painted, on the focus testbed page
 // with 1,000 tiles in 40 rows (and, to show the cost does not grow with the tiles outside the
 // active scope, with 100 tiles in 4 rows), in Chromium with the CPU slowed down 4 times.
-// Run: npx tsx bench/focus.ts   (BENCH_QUICK=1: the 1,000-tile page only)
+// Run: npx tsx bench/focus.ts   (BENCH_QUICK=1: the 1,000-tile page only; BENCH_DIST=<dir>: a page
+// built before, e.g. with BENCH_NOMINIFY=1, to compare two versions in one sitting)
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve } from 'node:path';
@@ -10,7 +11,8 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 
 const root = resolve(import.meta.dirname, '..');
-const dist = join(root, '.e2e', 'dist-bench-focus');
+// BENCH_DIST=<dir>: measure a page built earlier (say, of the code before a change) instead of building
+const dist = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(root, '.e2e', 'dist-bench-focus');
 const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json' };
 
 // Only the test page is built, so the bench does not depend on the rest of the app building.
@@ -52,9 +54,12 @@ function serve(): Promise<{ url: string; close: () => void }> {
 
 // Records, for every key press, the time from the event to the first frame painted after it.
 // The probe's capture listener is registered before the app's, so it sees the focus before the
-// press; its bubble listener runs after the app's handling of the key.
+// press; its bubble listener runs after the app's handling of the key. `__wait` lets the bench
+// wait for a sample without polling: Playwright's waitForFunction polls on every animation frame,
+// which would add a callback to every frame measured.
 const probe = `
   window.__samples = [];
+  window.__wait = null;
   let current = null;
   window.addEventListener('keydown', (e) => {
     current = { t0: e.timeStamp, before: document.querySelector('[data-focused="true"]'), handled: 0 };
@@ -65,6 +70,7 @@ const probe = `
       ch.port1.onmessage = () => {
         const after = document.querySelector('[data-focused="true"]');
         window.__samples.push({ ms: performance.now() - sample.t0, handled: sample.handled, frame: sample.frame, moved: after !== sample.before });
+        if (window.__wait) window.__wait();
       };
       ch.port2.postMessage(0);
     });
@@ -85,6 +91,20 @@ function pattern(rows: number): string[] {
   return keys;
 }
 
+// Resolves once the page holds n samples (a string, so the bundler's helpers stay out of the page).
+const samplesReach = (page: Page, n: number): Promise<unknown> =>
+  page.evaluate(`new Promise((ok) => { window.__wait = () => { if (window.__samples.length >= ${n}) ok(0); }; window.__wait(); })`);
+
+// One remote press: the key goes down, the bench waits for the frame that shows it, and only then
+// releases it, as a remote's release comes well after the press (Playwright's press sends both at
+// once, which put the release's handling into the measured frame).
+async function pressOnce(page: Page, key: string, n: number): Promise<void> {
+  const painted = samplesReach(page, n);
+  await page.keyboard.down(key);
+  await painted;
+  await page.keyboard.up(key);
+}
+
 const quantile = (sorted: number[], q: number): number => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 
 async function run(page: Page, base: string, rows: number, cols: number) {
@@ -92,10 +112,7 @@ async function run(page: Page, base: string, rows: number, cols: number) {
   await page.waitForSelector('[data-focused="true"]');
   const tiles = await page.locator('[data-focusable]').count();
   const keys = pattern(rows);
-  for (const [i, key] of keys.entries()) {
-    await page.keyboard.press(key);
-    await page.waitForFunction((n) => (window as unknown as { __samples: unknown[] }).__samples.length >= n, i + 1);
-  }
+  for (const [i, key] of keys.entries()) await pressOnce(page, key, i + 1);
   const presses = await page.evaluate(() => (window as unknown as { __samples: { ms: number; handled: number; frame: number; moved: boolean }[] }).__samples);
   const ms = presses.map((s) => s.ms).sort((a, b) => a - b);
   const handled = presses.map((s) => s.handled).sort((a, b) => a - b);
@@ -115,16 +132,13 @@ async function run(page: Page, base: string, rows: number, cols: number) {
 async function floor(page: Page, base: string, presses: number) {
   await page.goto(`${base}/bench/focus.html?empty=1`);
   await page.waitForSelector('p');
-  for (let i = 0; i < presses; i++) {
-    await page.keyboard.press(i % 2 ? 'ArrowLeft' : 'ArrowRight');
-    await page.waitForFunction((n) => (window as unknown as { __samples: unknown[] }).__samples.length >= n, i + 1);
-  }
+  for (let i = 0; i < presses; i++) await pressOnce(page, i % 2 ? 'ArrowLeft' : 'ArrowRight', i + 1);
   const ms = (await page.evaluate(() => (window as unknown as { __samples: { ms: number }[] }).__samples)).map((s) => s.ms).sort((a, b) => a - b);
   return { median: quantile(ms, 0.5), p95: quantile(ms, 0.95) };
 }
 
 async function main(): Promise<void> {
-  await buildTestbed();
+  if (!process.env.BENCH_DIST) await buildTestbed();
   const server = await serve();
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
@@ -149,7 +163,8 @@ async function main(): Promise<void> {
       console.log(
         `focus bench, CPU x4: ${r.tiles} tiles in ${rows} rows: ${r.presses} presses (${r.moved} moved the focus), ` +
           `key to painted median ${r.median.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, max ${r.max.toFixed(1)} ms; ` +
-          `key handled (focus moved in the model and DOM) median ${r.handledMedian.toFixed(1)} ms, p95 ${r.handledP95.toFixed(1)} ms`,
+          `key handled (focus moved in the model and DOM) median ${r.handledMedian.toFixed(1)} ms, p95 ${r.handledP95.toFixed(1)} ms; ` +
+          `above the floor: median ${(r.median - f.median).toFixed(1)} ms, p95 ${(r.p95 - f.p95).toFixed(1)} ms`,
       );
     }
   } finally {

@@ -41,19 +41,23 @@ function reveal(leading: number, trailing: number, viewStart: number, viewEnd: n
   return 0;
 }
 
-export function bringIntoView(el: HTMLElement, direction: Direction): void {
+/**
+ * Measures what bringing `el` into view takes and answers the scroll writes, without making them:
+ * a press measures everything while the page's layout is still clean (before the focus and its
+ * look change) and writes afterwards, so it never forces a second style and layout pass.
+ */
+export function planBringIntoView(el: HTMLElement, direction: Direction): () => void {
   const atEnd = direction === 'down' || direction === 'right';
-  // Read every box first and write the scroll positions last, so one press lays the page out once.
   const lists: { element: HTMLElement; axes: { x: boolean; y: boolean }; view: DOMRect }[] = [];
   for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
     const axes = scrollAxes(p);
     if (axes) lists.push({ element: p, axes, view: p.getBoundingClientRect() });
   }
-  if (lists.length === 0) return;
+  if (lists.length === 0) return noWrites;
   const item = el.getBoundingClientRect();
   let shiftX = 0;
   let shiftY = 0;
-  const writes: (() => void)[] = [];
+  const writes: { element: HTMLElement; axis: 'x' | 'y'; to: number }[] = [];
   for (const { element: p, axes, view } of lists) {
     // the item as it stands once the lists inside this one have scrolled
     const top = view.top + p.clientTop;
@@ -61,19 +65,30 @@ export function bringIntoView(el: HTMLElement, direction: Direction): void {
     if (axes.y) {
       const dy = reveal(item.top - shiftY, item.bottom - shiftY, top, top + p.clientHeight, atEnd);
       if (dy !== 0) {
-        const to = p.scrollTop + dy;
-        writes.push(() => (p.scrollTop = to));
+        writes.push({ element: p, axis: 'y', to: p.scrollTop + dy });
         shiftY += dy;
       }
     }
     if (axes.x) {
       const dx = reveal(item.left - shiftX, item.right - shiftX, left, left + p.clientWidth, atEnd);
       if (dx !== 0) {
-        const to = p.scrollLeft + dx;
-        writes.push(() => (p.scrollLeft = to));
+        writes.push({ element: p, axis: 'x', to: p.scrollLeft + dx });
         shiftX += dx;
       }
     }
   }
-  for (const w of writes) w();
+  if (writes.length === 0) return noWrites;
+  return () => {
+    for (const w of writes) {
+      if (w.axis === 'y') w.element.scrollTop = w.to;
+      else w.element.scrollLeft = w.to;
+    }
+  };
+}
+
+const noWrites = (): void => {};
+
+export function bringIntoView(el: HTMLElement, direction: Direction): void {
+  // every box is read first and the scroll positions written last, so one press lays out once
+  planBringIntoView(el, direction)();
 }

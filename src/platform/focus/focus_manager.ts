@@ -3,7 +3,7 @@
 // notifications. Framework-free; the React binding and the DOM key listeners sit on top of it.
 import { FocusNode } from './focus_node';
 import { searchInDirection, type ScrollAreaInfo, type SearchGeometry } from './directional_search';
-import { bringIntoView, nearestScrollArea } from './bring_into_view';
+import { bringIntoView, nearestScrollArea, planBringIntoView } from './bring_into_view';
 import { directionOfCode, type Direction, type KeyHandler, type Rect, type RemoteKey } from './types';
 import { KeyCode } from './key_codes';
 
@@ -368,8 +368,9 @@ export class FocusManager {
         else if (last.direction === opposite[direction]) {
           history.pop();
           if (this.validChild(scope, last.from) && this.geometry.rect(last.from)) {
+            const plan = this.planMove(last.from, direction);
             this.requestFocus(last.from);
-            this.afterMove(direction);
+            this.afterMove(direction, plan);
             return true;
           }
           history.length = 0;
@@ -377,19 +378,35 @@ export class FocusManager {
       }
       const winner = searchInDirection(scope, direction, start, this.geometry);
       if (!winner) return false;
+      const plan = this.planMove(winner, direction);
       this.requestFocus(winner);
       const to = scope.focusedChild;
       if (start && to) history.push({ direction, from: start, to });
-      this.afterMove(direction);
+      this.afterMove(direction, plan);
       return true;
     } finally {
       if (ownCache) this.rectCache = null;
     }
   }
 
-  private afterMove(direction: Direction): void {
+  /**
+   * Measures the scrolling a move to `node` will need while the page's layout is still clean: the
+   * focus and its look are written after, and the scroll positions last, so a press forces no
+   * second style and layout pass. Null when the item the focus will land on is not known yet.
+   */
+  private planMove(node: FocusNode, direction: Direction): { element: HTMLElement; write: () => void } | null {
+    if (!this.scrollOnMove || this.deferDepth > 0 || !node.attached || !node.canFocus) return null;
+    const target = this.resolve(node);
+    const element = target.element;
+    if (target.isScope || !element || target.layerNode !== this.topLayer) return null;
+    return { element, write: planBringIntoView(element, direction) };
+  }
+
+  private afterMove(direction: Direction, plan: { element: HTMLElement; write: () => void } | null): void {
     const el = this.primary?.element;
-    if (this.scrollOnMove && el) bringIntoView(el, direction);
+    if (!this.scrollOnMove || !el) return;
+    if (plan && plan.element === el) plan.write();
+    else bringIntoView(el, direction);
   }
 
   // ---- the window ----
