@@ -52,11 +52,23 @@ function strip(page: Page, row: number) {
 const scrollLeft = (page: Page, row: number) => strip(page, row).evaluate((el) => el.scrollLeft);
 
 /**
- * Waits until the strip's glide has come to rest: while it runs, the content is shifted by a
- * transform, which widens the scrollable range and builds the cards on the glide's way.
+ * Waits until the strip has come to rest: while its 500 ms scroll runs, its scroll position is still
+ * on the way.
  */
 async function stripAtRest(page: Page, row: number): Promise<void> {
-  await expect.poll(() => strip(page, row).evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
+  await expect
+    .poll(() =>
+      strip(page, row).evaluate(
+        (el) =>
+          new Promise<boolean>((resolve) => {
+            const before = el.scrollLeft;
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => resolve(el.scrollLeft === before && el.getAnimations({ subtree: true }).length === 0)),
+            );
+          }),
+      ),
+    )
+    .toBe(true);
 }
 
 test('rows appear and the preview follows the focus', async ({ page }) => {
@@ -215,11 +227,65 @@ test('a row of a thousand titles builds only the cards around the view', async (
   await expectFocusedCard(page, '0:0');
   await press(page, 'ArrowRight', 40);
   await expectFocusedCard(page, '0:40');
-  // the cards on the way of the glide are built while it runs and let go when it comes to rest
+  // the cards passed on the way are let go once the strip comes to rest
   await expect.poll(() => built.count()).toBeLessThan(30);
   await expect(page.locator('[data-home-card="0:41"]')).toBeAttached();
   await expect(page.locator('[data-home-card="0:0"]')).toHaveCount(0);
 });
+
+/** eight rows of a thousand titles each, as the only rows answer */
+async function openLongRows(page: Page): Promise<void> {
+  const genres = Array.from({ length: 8 }, (_, r) => ({
+    id: 900 + r,
+    title: `Long row ${r}`,
+    itemsCount: 1000,
+    items: Array.from({ length: 1000 }, (_, i) => ({ id: 100000 + r * 1000 + i, name: `Title ${r}.${i}`, posters: [], backdrops: [] })),
+  }));
+  await page.route('**/mobileApi/getMain*', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ results: { genres, itemsCount: genres.length } }) }),
+  );
+  await page.goto('/e2e/testbed/index.html?page=home');
+  await expect(page.locator('[data-home-card="0:0"]')).toBeVisible();
+}
+
+/**
+ * A TV too slow for the glides to move between two presses: from now on every scroll glide stays
+ * where it started (its frames all see the same time), so the rows list keeps its old position
+ * while the focus walks on.
+ */
+async function holdGlides(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const raf = window.requestAnimationFrame.bind(window);
+    const at = performance.now();
+    window.requestAnimationFrame = (cb) => raf(() => cb(at));
+  });
+}
+
+const rowsScrollTop = (page: Page) => page.locator('[data-home-lists="rows"]').evaluate((el) => el.scrollTop);
+
+for (const { key, from, to } of [
+  { key: 'ArrowUp', from: 5, to: 2 },
+  { key: 'ArrowDown', from: 0, to: 4 },
+]) {
+  test(`${key} moves from row to row while the rows list has not scrolled yet (row ${from} to ${to})`, async ({ page }) => {
+    await openLongRows(page);
+    await press(page, 'ArrowRight');
+    await expectFocusedCard(page, '0:0');
+    for (let r = 1; r <= from; r++) {
+      await press(page, 'ArrowDown');
+      await expect.poll(async () => (await focusedCard(page))?.split(':')[0]).toBe(String(r));
+      await expect.poll(() => rowsScrollTop(page)).toBe((r * 720) / 2.5);
+    }
+    await holdGlides(page);
+    const step = key === 'ArrowUp' ? -1 : 1;
+    for (let r = from + step; r !== to + step; r += step) {
+      // every press moves the focus on, none is lost
+      await press(page, key);
+      await expect.poll(async () => (await focusedCard(page))?.split(':')[0]).toBe(String(r));
+    }
+    expect(await rowsScrollTop(page)).toBe((from * 720) / 2.5);
+  });
+}
 
 test('rows without titles are not shown; RIGHT on the last card stays; Back on a card does nothing', async ({ page }) => {
   const titles = (from: number, n: number) =>

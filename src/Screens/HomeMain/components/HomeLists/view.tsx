@@ -14,13 +14,13 @@ import { ScopeElement } from '../../../../Widgets/ScopeElement/ScopeElement';
 import { ShimmerCell, ShimmerGridList } from '../../../../Widgets/Shimmer/Shimmer';
 import { HomeMainActionCreator } from '../../action';
 import { cardSlotWidth, rowOffset, stripOffset, wantsMoreRows, wantsMoreTitles } from '../../home_paging';
-import { listWindow, sameWindow, windowIndices, type ListWindow } from './list_window';
+import { focusSpan, joinWindows, listWindow, sameWindow, windowIndices, type ListWindow } from './list_window';
 import type { HomeListsState } from './state';
 
 /** the toolkit's "ease" curve */
 const ease = cubicBezier(0.25, 0.1, 0.25, 1);
 const SCROLL_MS = 500;
-/** rows built beyond those in view, on each side */
+/** rows built beyond those in view, on each side (the focused row's neighbours are built besides) */
 const ROW_MARGIN = 2;
 /** cards built beyond those in view, on each side */
 const CARD_MARGIN = 4;
@@ -79,6 +79,8 @@ interface RowProps {
   data: NewHomeModel;
   dispatch: Dispatch;
   listRef: RefObject<HTMLDivElement | null>;
+  /** a card of this row gained the focus */
+  onRowFocused: (rowIndex: number) => void;
 }
 
 const MoviesListItems = memo(function MoviesListItems(props: RowProps): ReactElement {
@@ -105,6 +107,7 @@ const MoviesListItems = memo(function MoviesListItems(props: RowProps): ReactEle
     focused(index, title) {
       const p = latest.current;
       const r = p.rowIndex;
+      p.onRowFocused(r);
       p.dispatch(HomeMainActionCreator.onPreview(title, r));
       scrollTo(p.listRef.current, 'y', rowOffset(r, Adapt.height));
       scrollTo(stripRef.current, 'x', stripOffset(index, cardSlotWidth(Adapt.width)));
@@ -167,18 +170,30 @@ interface ListItemsProps {
 
 const ListItems = memo(function ListItems({ data, genresLength, dispatch }: ListItemsProps): ReactElement {
   const listRef = useRef<HTMLDivElement>(null);
+  /** the row holding the focus (or the last one that held it) */
+  const focusedRow = useRef<number | null>(null);
   const rowHeight = Adapt.height / 2.5;
   const [shown, setShown] = useState<ListWindow>(() =>
     listWindow(0, Adapt.height, rowHeight, genresLength, ROW_MARGIN, null),
   );
   const refresh = (): void => {
     const el = listRef.current;
-    const next = listWindow(el?.scrollTop ?? 0, el?.clientHeight || Adapt.height, rowHeight, data.genres?.length ?? 0, ROW_MARGIN, null);
+    const genres = data.genres ?? [];
+    const inView = listWindow(el?.scrollTop ?? 0, el?.clientHeight || Adapt.height, rowHeight, genres.length, ROW_MARGIN, null);
+    // The rows list glides to the focused row over half a second, and on a slow box the next press
+    // comes long before: the rows next to the focus are built however far the glide has got, or
+    // UP and DOWN would find no row there and the press would be lost.
+    const aroundFocus = focusSpan(focusedRow.current, genres.length, (r) => (genres[r]?.items?.length ?? 0) > 0);
+    const next = joinWindows(inView, aroundFocus);
     setShown((prev) => (sameWindow(prev, next) ? prev : next));
   };
   const refreshRef = useRef(refresh);
   refreshRef.current = refresh;
   useLayoutEffect(() => refreshRef.current(), [genresLength]);
+  const [rowFocused] = useState(() => (rowIndex: number): void => {
+    focusedRow.current = rowIndex;
+    refreshRef.current();
+  });
 
   const genres = data.genres ?? [];
   return (
@@ -194,6 +209,7 @@ const ListItems = memo(function ListItems({ data, genresLength, dispatch }: List
               data={data}
               dispatch={dispatch}
               listRef={listRef}
+              onRowFocused={rowFocused}
             />
           ) : null,
         )}
