@@ -9,8 +9,12 @@ const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // Measured on 8 loaded cores (8 workers and busy neighbours): the long remote journeys (the PIN
+  // pad, the search keyboard: 40+ presses, each waited for) take 30-36 s against 6-18 s on a quiet
+  // machine, and the app's start-up (automatic sign-in, token refresh, first rows) can pass 5 s.
+  // Passing tests take no longer for this; only a real failure is reported later.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : 3,
   retries: 0,

@@ -115,19 +115,33 @@ test.describe('navigator routes', () => {
     if (animation) expect(animation).toEqual({ name: 'slide-from-bottom-in', duration: 300 });
     await expect(legal).toBeInViewport();
     await expect(focused(page)).toHaveText('Read');
+    // closed, it slides back down for 300 ms: inert, while the focus is already back on the link.
+    // The watch is set up before the key: on a busy machine a look taken after the press may come
+    // when the 300 ms are over.
+    type Leaving = { inert: boolean; animations: string[] } | null;
+    await page.evaluate(() => {
+      const w = window as unknown as { leavingSeen?: Promise<Leaving> };
+      w.leavingSeen = new Promise<Leaving>((resolve) => {
+        const look = () => {
+          const box = document.querySelector('.route-transition-slide-from-bottom[data-leaving="true"]');
+          const focus = document.querySelector('[data-focused="true"]');
+          if (!box || focus?.textContent !== 'Privacy Policy') return;
+          observer.disconnect();
+          resolve({ inert: box.hasAttribute('inert'), animations: box.getAnimations().map((a) => (a as CSSAnimation).animationName) });
+        };
+        const observer = new MutationObserver(look);
+        observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['data-leaving', 'data-focused'] });
+        setTimeout(() => {
+          observer.disconnect();
+          resolve(null);
+        }, 5_000);
+      });
+    });
     await page.keyboard.press('Escape');
-    // closed, it slides back down for 300 ms: inert, while the focus is already back on the link
-    const leaving = await page.waitForFunction(
-      () => {
-        const box = document.querySelector('.route-transition-slide-from-bottom[data-leaving="true"]');
-        const focus = document.querySelector('[data-focused="true"]');
-        if (!box || focus?.textContent !== 'Privacy Policy') return null;
-        return { inert: box.hasAttribute('inert'), animations: box.getAnimations().map((a) => (a as CSSAnimation).animationName) };
-      },
-      null,
-      { polling: 'raf', timeout: 2_000 },
-    );
-    expect(await leaving.jsonValue()).toEqual({ inert: true, animations: ['slide-from-bottom-out'] });
+    expect(await page.evaluate(() => (window as unknown as { leavingSeen: Promise<Leaving> }).leavingSeen)).toEqual({
+      inert: true,
+      animations: ['slide-from-bottom-out'],
+    });
     await expect(legal).toHaveCount(0);
     await expect(focused(page)).toHaveText('Privacy Policy');
     expect(await page.evaluate(() => document.body.dataset.leaves ?? '0')).toBe('0');

@@ -28,7 +28,9 @@ export default function ServerAccess() {
         found.push(step('SignIn', answer));
         const account = answer?.data?.data as { uId?: number | null } | null | undefined;
         const uId = account?.uId;
-        if (uId !== undefined && uId !== null) void Request.setDevice({ dId: uId });
+        // Calls made before the first reading of the device description ends carry the text null
+        // as their device id; the later call this fixture checks waits for that reading.
+        if (uId !== undefined && uId !== null) await Request.setDevice({ dId: uId });
         found.push(step('Radio', await api.getRadio()));
       }
       setSteps(found);

@@ -165,7 +165,19 @@ interface ListItemsProps {
   data: NewHomeModel;
   /** the rows held now: appends to the shared list rebuild the list */
   genresLength: number;
+  /**
+   * the titles held now over all rows: the page appends more titles to a row in place, so without
+   * this a row would not show its new cards until its strip scrolled again
+   */
+  titlesHeld: number;
   dispatch: Dispatch;
+}
+
+/** The number of titles held over all rows. */
+export function titlesHeld(data: NewHomeModel): number {
+  let count = 0;
+  for (const genre of data.genres ?? []) count += genre.items?.length ?? 0;
+  return count;
 }
 
 const ListItems = memo(function ListItems({ data, genresLength, dispatch }: ListItemsProps): ReactElement {
@@ -242,7 +254,12 @@ function ShimmerLists(): ReactElement {
 
 export const view: View<HomeListsState> = (state, dispatch) =>
   state.data?.genres ? (
-    <ListItems data={state.data} genresLength={state.data.genres.length} dispatch={dispatch} />
+    <ListItems
+      data={state.data}
+      genresLength={state.data.genres.length}
+      titlesHeld={titlesHeld(state.data)}
+      dispatch={dispatch}
+    />
   ) : (
     <ShimmerLists />
   );
