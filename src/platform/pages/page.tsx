@@ -94,10 +94,10 @@ interface NodeSpec<S, A extends Action> {
   slots?: Record<string, Slot<S>>;
 }
 
-function defineNode<S, A extends Action>(spec: NodeSpec<S, A>): NodeDef<S> {
-  const reducers = { ...(spec.reducer ?? {}) } as Record<string, AnyReducer<S> | undefined>;
-  const effects = { ...(spec.effect ?? {}) } as Record<string, AnyEffect<S> | undefined>;
-  const slots = { ...(spec.slots ?? {}) };
+function defineNode<S, A extends Action>(definition: NodeSpec<S, A>): NodeDef<S> {
+  const reducers = { ...(definition.reducer ?? {}) } as Record<string, AnyReducer<S> | undefined>;
+  const effects = { ...(definition.effect ?? {}) } as Record<string, AnyEffect<S> | undefined>;
+  const slots = { ...(definition.slots ?? {}) };
   const reducedTypes = new Set(Object.keys(reducers).filter((t) => reducers[t]));
   for (const s of Object.values(slots)) for (const t of s.node.reducedTypes) reducedTypes.add(t);
 
@@ -120,11 +120,11 @@ function defineNode<S, A extends Action>(spec: NodeSpec<S, A>): NodeDef<S> {
     }
     return next;
   };
-  return { name: spec.name, reducers, effects, view: spec.view, slots, reducedTypes, reduce };
+  return { name: definition.name, reducers, effects, view: definition.view, slots, reducedTypes, reduce };
 }
 
-export function createComponent<S extends Cloneable<S>, A extends Action>(spec: NodeSpec<S, A>): Component<S> {
-  return { name: spec.name, [nodeKey]: defineNode(spec) };
+export function createComponent<S extends Cloneable<S>, A extends Action>(definition: NodeSpec<S, A>): Component<S> {
+  return { name: definition.name, [nodeKey]: defineNode(definition) };
 }
 
 export interface PageSpec<S, A extends Action> extends NodeSpec<S, A> {
@@ -491,19 +491,19 @@ function PageHost<S>({ config, args }: { config: PageConfig<S>; args: RouteArgs 
   );
 }
 
-export function createPage<S extends Cloneable<S>, A extends Action>(spec: PageSpec<S, A>): Page<S> {
+export function createPage<S extends Cloneable<S>, A extends Action>(definition: PageSpec<S, A>): Page<S> {
   const config: PageConfig<S> = {
-    node: defineNode(spec),
-    initState: spec.initState,
+    node: defineNode(definition),
+    initState: definition.initState,
     effectMiddleware: [],
     dispatchMiddleware: [],
     extraStores: [],
   };
   return {
-    name: spec.name,
+    name: definition.name,
     buildPage(args) {
       return (
-        <SafeView name={spec.name}>
+        <SafeView name={definition.name}>
           <PageHost<S> config={config} args={args ?? {}} />
         </SafeView>
       );
