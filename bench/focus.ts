@@ -6,11 +6,11 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { launchChromium, quantile, root, throttleCpu } from './bench_kit';
 
-const root = resolve(import.meta.dirname, '..');
 // BENCH_DIST=<dir>: measure a page built earlier (say, of the code before a change) instead of building
 const dist = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(root, '.e2e', 'dist-bench-focus');
 const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json' };
@@ -105,8 +105,6 @@ async function pressOnce(page: Page, key: string, n: number): Promise<void> {
   await page.keyboard.up(key);
 }
 
-const quantile = (sorted: number[], q: number): number => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-
 async function run(page: Page, base: string, rows: number, cols: number) {
   await page.goto(`${base}/bench/focus.html?rows=${rows}&cols=${cols}`);
   await page.waitForSelector('[data-focused="true"]');
@@ -140,15 +138,11 @@ async function floor(page: Page, base: string, presses: number) {
 async function main(): Promise<void> {
   if (!process.env.BENCH_DIST) await buildTestbed();
   const server = await serve();
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
     await page.addInitScript(probe);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await throttleCpu(page, 4);
     const runs: (readonly [number, number])[] = process.env.BENCH_QUICK
       ? [[40, 25]]
       : [

@@ -10,12 +10,11 @@
 //   BENCH_CPU=6 another slow-down; BENCH_PROFILE=<dir> CPU profiles, BENCH_TRACE=<dir> traces,
 //   BENCH_NOMINIFY=1 readable ones; BENCH_DIST=<dir> with --no-build: a build made elsewhere;
 //   BENCH_VERBOSE=1 names the presses that moved nothing)
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { launchChromium, quantile, root, startDemoServer, throttleCpu, viteBuild } from './bench_kit';
 
-const root = resolve(import.meta.dirname, '..');
 const dist = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(root, '.e2e', 'dist-bench-home');
 const port = Number(process.env.BENCH_PORT ?? 8225);
 const argv = process.argv.slice(2);
@@ -23,19 +22,6 @@ const build = !argv.includes('--no-build');
 const only = argv.includes('--case') ? argv[argv.indexOf('--case') + 1] : null;
 const rate = Number(process.env.BENCH_CPU ?? 4);
 const account = process.env.BENCH_ACCOUNT ?? '100001:111111';
-
-async function waitForServer(url: string, server: ChildProcess): Promise<void> {
-  for (let i = 0; i < 300; i += 1) {
-    if (server.exitCode !== null) throw new Error('the demo server stopped');
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet: try again shortly
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`no answer from ${url}`);
-}
 
 // The probe (a string: tsx would wrap a function with helpers the page does not have). Its capture
 // listener is registered before the app's, so it sees the focus as it was before the press. From
@@ -84,8 +70,6 @@ interface Sample {
   to: string | null;
 }
 
-const quantile = (sorted: number[], q: number): number => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
-
 function summarise(label: string, samples: Sample[]): string {
   if (samples.length === 0) return `${label}: no presses`;
   // a press at the end of a strip moves nothing: it has no focus change to time
@@ -125,12 +109,6 @@ async function frameSummary(page: Page): Promise<string> {
   const frames = (await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames)).sort((a, b) => a - b);
   const long = frames.filter((f) => f > 50).length;
   return `frames during the run: ${frames.length}, median ${quantile(frames, 0.5).toFixed(1)} ms, p95 ${quantile(frames, 0.95).toFixed(1)} ms, over 50 ms: ${long}`;
-}
-
-async function throttled(page: Page): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return cdp;
 }
 
 // BENCH_PROFILE=<dir>: a CPU profile of each case's presses (<dir>/<case>.cpuprofile)
@@ -180,7 +158,7 @@ async function shellCase(browser: Browser, base: string): Promise<void> {
   await page.goto(base);
   await page.waitForSelector('[data-route="homeMain"] [data-home-card]', { timeout: 30_000 });
   await page.waitForSelector('[data-focused="true"] [data-menu-item]', { timeout: 30_000 });
-  const cdp = await throttled(page);
+  const cdp = await throttleCpu(page, rate);
   // into the rows, then each row: eight cards along, back three, one row down
   await pressAll(page, ['ArrowRight']);
   await page.waitForTimeout(600);
@@ -221,7 +199,7 @@ async function longCase(browser: Browser, base: string): Promise<void> {
   await page.addInitScript(probe);
   await page.goto(`${base}/e2e/testbed/index.html?page=home&account=${account}`);
   await page.waitForSelector('[data-home-card="0:0"]', { timeout: 30_000 });
-  const cdp = await throttled(page);
+  const cdp = await throttleCpu(page, rate);
   await pressAll(page, ['ArrowRight']);
   await page.waitForTimeout(600);
   const keys: string[] = [];
@@ -245,7 +223,7 @@ async function variantCase(browser: Browser, base: string): Promise<void> {
   await page.addInitScript(probe);
   await page.goto(`${base}/e2e/testbed/index.html?page=home&route=homePage&account=${account}`);
   await page.waitForSelector('[data-home-card]', { timeout: 30_000 });
-  const cdp = await throttled(page);
+  const cdp = await throttleCpu(page, rate);
   await pressAll(page, ['ArrowDown', 'ArrowDown']);
   await page.waitForTimeout(600);
   const keys: string[] = [];
@@ -258,35 +236,19 @@ async function variantCase(browser: Browser, base: string): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  if (build) {
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir', ...(process.env.BENCH_NOMINIFY ? ['--minify', 'false'] : [])], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, VEXO_TESTBED: '1' },
-    });
-  }
-  const server = spawn('npx', ['tsx', 'server/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DIST_DIR: dist, ACCESS_TOKEN_TTL: '600' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
-  const stop = (): void => {
-    if (server.pid && server.exitCode === null) process.kill(-server.pid, 'SIGTERM');
-  };
-  const base = `http://127.0.0.1:${port}`;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
+  if (build) viteBuild(dist, { testbed: true, logLevel: 'warn' });
+  const server = await startDemoServer(dist, port, { ACCESS_TOKEN_TTL: '600' });
   try {
-    await waitForServer(`${base}/config.json`, server);
-    if (!only || only === 'shell') await shellCase(browser, base);
-    if (!only || only === 'long') await longCase(browser, base);
-    if (!only || only === 'variant') await variantCase(browser, base);
+    const browser = await launchChromium();
+    try {
+      if (!only || only === 'shell') await shellCase(browser, server.base);
+      if (!only || only === 'long') await longCase(browser, server.base);
+      if (!only || only === 'variant') await variantCase(browser, server.base);
+    } finally {
+      await browser.close();
+    }
   } finally {
-    await browser.close();
-    stop();
+    server.stop();
   }
 }
 

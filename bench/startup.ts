@@ -9,13 +9,12 @@
 // The app measured is the production build; the test page (built separately) is copied in beside it
 // only so the sign-in stores its profile under the same origin.
 //   npx tsx bench/startup.ts [--runs 7] [--no-build]      (BENCH_PORT 8201, BENCH_ACCOUNT "100001:111111")
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { cpSync, existsSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { launchChromium, root, startDemoServer, throttleCpu, viteBuild } from './bench_kit';
 
-const root = resolve(import.meta.dirname, '..');
 // Inside .e2e/, which git and the linter already leave alone.
 const dist = join(root, '.e2e', 'dist-bench');
 const testbedDist = join(root, '.e2e', 'dist-bench-testbed');
@@ -25,18 +24,10 @@ const runs = Number(argv[argv.indexOf('--runs') + 1]) || 7;
 const build = !argv.includes('--no-build');
 const account = process.env.BENCH_ACCOUNT ?? '100001:111111';
 
-function viteBuild(outDir: string, testbed: boolean): void {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: testbed ? { ...process.env, VEXO_TESTBED: '1' } : { ...process.env, VEXO_TESTBED: '' },
-  });
-}
-
 /** The production build, with the test page's files added beside it (hashed names: no clashes). */
 function buildAll(): void {
-  viteBuild(dist, false);
-  viteBuild(testbedDist, true);
+  viteBuild(dist, { testbed: false, logLevel: 'error' });
+  viteBuild(testbedDist, { testbed: true, logLevel: 'error' });
   cpSync(join(testbedDist, 'e2e'), join(dist, 'e2e'), { recursive: true });
   cpSync(join(testbedDist, 'assets'), join(dist, 'assets'), { recursive: true, force: false });
 }
@@ -50,19 +41,6 @@ function initialAssets(): { js: string[]; css: string[] } {
 
 function gzipped(files: string[]): number {
   return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file.replace(/^\//, ''))), { level: 9 }).length, 0);
-}
-
-async function waitForServer(url: string, server: ChildProcess): Promise<void> {
-  for (let i = 0; i < 200; i += 1) {
-    if (server.exitCode !== null) throw new Error('the demo server stopped');
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet: try again shortly
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`no answer from ${url}`);
 }
 
 function median(values: number[]): number {
@@ -113,9 +91,8 @@ async function signIn(page: Page, base: string): Promise<void> {
 }
 
 /** Opens the app throttled and waits for the mark `until`; resolves with every mark taken. */
-async function measureStart({ context, page, consoleLines }: Session, base: string, until: Mark): Promise<Partial<Record<Mark, number>>> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+async function measureStart({ page, consoleLines }: Session, base: string, until: Mark): Promise<Partial<Record<Mark, number>>> {
+  await throttleCpu(page, 4);
   await page.addInitScript(marker);
   await page.goto(base, { waitUntil: 'commit' });
   try {
@@ -132,22 +109,13 @@ async function measureStart({ context, page, consoleLines }: Session, base: stri
 async function main(): Promise<void> {
   if (build) buildAll();
   else if (!existsSync(join(dist, 'e2e', 'testbed', 'index.html'))) throw new Error('nothing built yet: run without --no-build');
-  const server = spawn('npx', ['tsx', 'server/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DIST_DIR: dist },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
-  const stop = (): void => {
-    if (server.pid && server.exitCode === null) process.kill(-server.pid, 'SIGTERM');
-  };
-  const base = `http://127.0.0.1:${port}`;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  const server = await startDemoServer(dist, port);
+  const base = server.base;
+  const browser = await launchChromium().catch((error: unknown) => {
+    server.stop();
+    throw error;
   });
   try {
-    await waitForServer(`${base}/config.json`, server);
     const firstPage: number[] = [];
     const shell: number[] = [];
     const focus: number[] = [];
@@ -174,7 +142,7 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser.close();
-    stop();
+    server.stop();
   }
 }
 

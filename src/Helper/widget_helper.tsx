@@ -318,18 +318,15 @@ export class WidgetHelper {
     width: number,
   ): ReactElement {
     const address = channel ? WidgetHelper.logoAddress(channel.logo) : null;
-    if (address === null) {
-      return (
-        <FadeInImage
-          src={null}
-          placeholder={channelLogoPlaceholder}
-          height={height}
-          width={width}
-          fit="contain"
-        />
-      );
-    }
-    return <FadeInImage src={address} placeholder={null} height={height} width={width} fit="contain" />;
+    return (
+      <FadeInImage
+        src={address}
+        placeholder={address === null ? channelLogoPlaceholder : null}
+        height={height}
+        width={width}
+        fit="contain"
+      />
+    );
   }
 
   // --- marks ---------------------------------------------------------------------------------

@@ -3,6 +3,7 @@
 // and focused, so the animation never shifts the directional search.
 import type { CSSProperties, ReactNode } from 'react';
 import type { FocusNode } from '../../platform/focus/focus_node';
+import { FocusableBox } from './focusable_box';
 import { useFocusableElement } from './focusable_element';
 
 export interface ScopeElementProps {
@@ -40,36 +41,24 @@ export function ScopeElement(props: ScopeElementProps) {
     debugLabel: 'ScopeElement',
   });
   return (
-    <div
-      ref={ref}
-      role="button"
-      data-focusable=""
-      data-focus-look="scale"
-      className={props.className}
-      style={
-        {
-          display: 'inline-block',
-          outline: 'none',
-          cursor: 'pointer',
-          '--focus-color': props.focusColor ?? DEFAULT_FOCUS_COLOR,
-          ...props.style,
-        } as CSSProperties
-      }
+    <FocusableBox
+      boxRef={ref}
       onClick={activate}
+      look="scale"
+      focusColor={props.focusColor ?? DEFAULT_FOCUS_COLOR}
+      inline
+      className={props.className}
+      style={props.style}
+      innerStyle={{
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: '100%',
+        ...buttonShape(props.compact ?? false, props.rounded ?? false),
+      }}
     >
-      <div
-        data-focus-inner=""
-        style={{
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          height: '100%',
-          ...buttonShape(props.compact ?? false, props.rounded ?? false),
-        }}
-      >
-        {props.children}
-      </div>
-    </div>
+      {props.children}
+    </FocusableBox>
   );
 }

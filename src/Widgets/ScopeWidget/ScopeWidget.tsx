@@ -3,6 +3,7 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { FocusNode } from '../../platform/focus/focus_node';
 import { Curves } from '../../platform/focus/scroll_animation';
+import { FocusableBox, TILE_INNER_STYLE } from '../ScopeElement/focusable_box';
 import { useFocusableElement } from '../ScopeElement/focusable_element';
 import type { FocusAnimationController } from './focus_animation_controller';
 
@@ -56,27 +57,20 @@ export function ScopeWidget(props: ScopeWidgetProps) {
     return controller.addListener(paint);
   }, [controller]);
 
+  // the scale is the controller's, painted above, so the look is the highlight only
   return (
-    <div
-      ref={ref}
-      role="button"
-      data-focusable=""
-      data-focus-look=""
-      className={props.className}
-      style={
-        {
-          display: 'inline-block',
-          outline: 'none',
-          cursor: 'pointer',
-          '--focus-color': props.focusColor ?? 'transparent',
-          ...props.style,
-        } as CSSProperties
-      }
+    <FocusableBox
+      boxRef={ref}
       onClick={activate}
+      look=""
+      focusColor={props.focusColor ?? 'transparent'}
+      inline
+      className={props.className}
+      style={props.style}
+      innerRef={inner}
+      innerStyle={TILE_INNER_STYLE}
     >
-      <div ref={inner} data-focus-inner="" style={{ boxSizing: 'border-box', height: '100%', padding: 0, borderRadius: 5 }}>
-        {props.children}
-      </div>
-    </div>
+      {props.children}
+    </FocusableBox>
   );
 }

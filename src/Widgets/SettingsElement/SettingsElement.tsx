@@ -2,6 +2,7 @@
 // in focusColor while focused; OK or a tap runs onTap, and a tap does not move the focus.
 import type { CSSProperties, ReactNode } from 'react';
 import type { FocusNode } from '../../platform/focus/focus_node';
+import { FocusableBox } from '../ScopeElement/focusable_box';
 import { useFocusableElement } from '../ScopeElement/focusable_element';
 
 export interface SettingsElementProps {
@@ -25,20 +26,17 @@ export function SettingsElement(props: SettingsElementProps) {
     debugLabel: 'SettingsElement',
   });
   return (
-    <div
-      ref={ref}
-      role="button"
-      data-focusable=""
-      data-focus-look=""
-      className={props.className}
-      style={
-        { outline: 'none', cursor: 'pointer', '--focus-color': props.focusColor ?? 'transparent', ...props.style } as CSSProperties
-      }
+    <FocusableBox
+      boxRef={ref}
       onClick={activate}
+      look=""
+      focusColor={props.focusColor ?? 'transparent'}
+      inline={false}
+      className={props.className}
+      style={props.style}
+      innerStyle={{ borderRadius: props.radius ?? 0, overflow: 'hidden' }}
     >
-      <div data-focus-inner="" style={{ borderRadius: props.radius ?? 0, overflow: 'hidden' }}>
-        {props.children}
-      </div>
-    </div>
+      {props.children}
+    </FocusableBox>
   );
 }

@@ -2,6 +2,7 @@
 // centre key (23) activates it; the digit 6 does not.
 import type { CSSProperties, ReactNode } from 'react';
 import type { FocusNode } from '../../platform/focus/focus_node';
+import { FocusableBox, TILE_INNER_STYLE } from '../ScopeElement/focusable_box';
 import { useFocusableElement } from '../ScopeElement/focusable_element';
 
 export interface WidgetTransitionedProps {
@@ -24,26 +25,17 @@ export function WidgetTransitioned(props: WidgetTransitionedProps) {
     debugLabel: 'WidgetTransitioned',
   });
   return (
-    <div
-      ref={ref}
-      role="button"
-      data-focusable=""
-      data-focus-look="scale"
-      className={props.className}
-      style={
-        {
-          display: 'inline-block',
-          outline: 'none',
-          cursor: 'pointer',
-          '--focus-color': props.focusColor ?? 'transparent',
-          ...props.style,
-        } as CSSProperties
-      }
+    <FocusableBox
+      boxRef={ref}
       onClick={activate}
+      look="scale"
+      focusColor={props.focusColor ?? 'transparent'}
+      inline
+      className={props.className}
+      style={props.style}
+      innerStyle={TILE_INNER_STYLE}
     >
-      <div data-focus-inner="" style={{ boxSizing: 'border-box', height: '100%', padding: 0, borderRadius: 5 }}>
-        {props.children}
-      </div>
-    </div>
+      {props.children}
+    </FocusableBox>
   );
 }

@@ -2,8 +2,7 @@
 // covered layers keep what they had focused and get it back when the layers above close.
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { FocusNode } from './focus_node';
-import { FocusParent, useFocusManager, useParentFocusNode } from './focus_react';
-import { installRemoteInput } from './remote_input';
+import { FocusParent, useFocusManager, useLinkedFocusNode } from './focus_react';
 
 export interface FocusLayerProps {
   id: string;
@@ -13,15 +12,8 @@ export interface FocusLayerProps {
 
 export function FocusLayer({ id, active, children }: FocusLayerProps) {
   const manager = useFocusManager();
-  const parent = useParentFocusNode();
   const [node] = useState(() => new FocusNode({ kind: 'scope', layer: true, debugLabel: `layer ${id}` }));
-  const [ref] = useState(() => (el: HTMLElement | null) => manager.setElement(node, el));
-
-  useLayoutEffect(() => {
-    installRemoteInput(manager);
-    manager.attach(node, parent);
-    return () => manager.detach(node);
-  }, [manager, node, parent]);
+  const ref = useLinkedFocusNode(node);
 
   useLayoutEffect(() => {
     manager.setLayerActive(node, active);

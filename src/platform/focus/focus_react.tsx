@@ -42,13 +42,29 @@ export function useFocusNode(options: UseFocusNodeOptions = {}): {
   ref: (el: HTMLElement | null) => void;
 } {
   const manager = useFocusManager();
-  const parent = useParentFocusNode();
   const [node] = useState(() => options.node ?? new FocusNode(options));
   const latest = useRef(options);
   latest.current = options;
   node.onKey = options.onKey ? (key) => latest.current.onKey!(key) : null;
   node.onActivate = options.onActivate ? () => latest.current.onActivate?.() : null;
   const autofocus = useRef(options.autofocus ?? false);
+  const ref = useLinkedFocusNode(node);
+
+  useLayoutEffect(() => {
+    // only when first shown, after the node is linked
+    if (autofocus.current) manager.autofocus(node);
+  }, [manager, node]);
+
+  return { node, ref };
+}
+
+/**
+ * Links `node` under the nearest parent while mounted (the remote's keys reach the manager from the
+ * first node on). Returns a ref for the node's outer DOM box.
+ */
+export function useLinkedFocusNode(node: FocusNode): (el: HTMLElement | null) => void {
+  const manager = useFocusManager();
+  const parent = useParentFocusNode();
 
   useLayoutEffect(() => {
     installRemoteInput(manager);
@@ -56,13 +72,8 @@ export function useFocusNode(options: UseFocusNodeOptions = {}): {
     return () => manager.detach(node);
   }, [manager, node, parent]);
 
-  useLayoutEffect(() => {
-    // only when first shown
-    if (autofocus.current) manager.autofocus(node);
-  }, [manager, node]);
-
   const [ref] = useState(() => (el: HTMLElement | null) => manager.setElement(node, el));
-  return { node, ref };
+  return ref;
 }
 
 export interface FocusState {
