@@ -84,6 +84,26 @@ describe('withHeroTransition', () => {
     expect(update).toHaveBeenCalledTimes(1);
   });
 
+  it('drops a second call made while the first is still capturing the old page', async () => {
+    let capture!: () => void;
+    (document as Doc).startViewTransition = (cb: () => void) => {
+      const done = new Promise<void>((r) => (capture = () => (cb(), r())));
+      return { ready: done, finished: done, updateCallbackDone: done };
+    };
+    const first = vi.fn(() => 'details');
+    const second = vi.fn(() => 'details again');
+    const opened = withHeroTransition('1', first);
+    await expect(withHeroTransition('1', second)).resolves.toBeUndefined();
+    capture();
+    await expect(opened).resolves.toBe('details');
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+    // once the update has run, the next OK starts a transition of its own
+    const later = withHeroTransition('1', second);
+    capture();
+    await expect(later).resolves.toBe('details again');
+  });
+
   it('a browser that throws on start falls back to the plain update', async () => {
     (document as Doc).startViewTransition = () => {
       throw new Error('InvalidStateError');

@@ -57,23 +57,35 @@ interface ViewTransitionLike {
 
 type StartViewTransition = (update: () => void | Promise<void>) => ViewTransitionLike;
 
+/** A hero transition has started and its update has not run yet. */
+let capturing = false;
+
 /**
  * Runs `update` (the push or pop that changes the page) inside a view transition that morphs the
  * element tagged `tag` on the old page into the one tagged `tag` on the new page, when the
  * browser has the API; resolves with what `update` returned. `update` runs exactly once either way.
+ *
+ * While the browser captures the old page (a frame or more on a slow box), the page is still the old
+ * one and a second OK would start a second push: a call made then is dropped and resolves undefined.
  */
-export function withHeroTransition<T>(tag: string | null | undefined, update: () => T): Promise<Awaited<T>> {
+export function withHeroTransition<T>(
+  tag: string | null | undefined,
+  update: () => T,
+): Promise<Awaited<T> | undefined> {
   const start = (document as { startViewTransition?: StartViewTransition }).startViewTransition;
   if (typeof start !== 'function' || !tag) return Promise.resolve(update()) as Promise<Awaited<T>>;
+  if (capturing) return Promise.resolve(undefined);
+  capturing = true;
   const name = heroName(tag);
   const from = shownHero(tag);
   let to: HTMLElement | null = null;
   setName(from, name);
-  return new Promise<Awaited<T>>((resolve, reject) => {
+  return new Promise<Awaited<T> | undefined>((resolve, reject) => {
     let ran = false;
     const run = (): void => {
       if (ran) return;
       ran = true;
+      capturing = false;
       try {
         let value!: T;
         // The new page must be in the DOM when the callback returns, so the browser captures it.
