@@ -6,11 +6,10 @@ import { useI18n } from '../../generated/i18n';
 import { FadeInImage, WidgetHelper } from '../../Helper/widget_helper';
 import { useFocusState } from '../../platform/focus/focus_react';
 import { FocusNode } from '../../platform/focus/focus_node';
-import { useRoute } from '../../platform/navigation/route_stack_view';
 import type { Dispatch } from '../../platform/pages/action';
-import { FocusScopeElement } from '../../Widgets/FocusScopeElement/FocusScopeElement';
 import { ScopeElement } from '../../Widgets/ScopeElement/ScopeElement';
 import { MovieDetailActionCreator } from './action';
+import { PanelScope } from './panel_scope';
 import { avatarImage } from './icons';
 import { useRowFocus } from './row_focus';
 import { ScrollController } from './scroll_controller';
@@ -68,7 +67,6 @@ function CastRole(): ReactElement {
 
 export function CastRow({ cast, dispatch }: { cast: readonly unknown[]; dispatch: Dispatch }): ReactElement {
   const i18n = useI18n();
-  const route = useRoute();
   const [row] = useState(() => new ScrollController('x'));
   const rowFocus = useRowFocus();
   useEffect(() => () => row.dispose(), [row]);
@@ -77,10 +75,7 @@ export function CastRow({ cast, dispatch }: { cast: readonly unknown[]; dispatch
       <h2 className="md-heading" style={{ fontSize: Adapt.px(15) }}>
         {i18n.cast}
       </h2>
-      <FocusScopeElement
-        exitUp
-        exitDown
-        onBack={() => route?.pop()}
+      <PanelScope
         onFocusChange={(has) => {
           if (rowFocus.follow(has)) dispatch(MovieDetailActionCreator.scrollTop());
         }}
@@ -99,7 +94,7 @@ export function CastRow({ cast, dispatch }: { cast: readonly unknown[]; dispatch
             />
           ))}
         </div>
-      </FocusScopeElement>
+      </PanelScope>
     </div>
   );
 }

@@ -7,13 +7,12 @@ import { WidgetHelper } from '../../../../Helper/widget_helper';
 import { VideoDetails } from '../../../../Models/catalogue_models';
 import { useFocusState } from '../../../../platform/focus/focus_react';
 import { FocusNode } from '../../../../platform/focus/focus_node';
-import { useRoute } from '../../../../platform/navigation/route_stack_view';
 import type { Dispatch } from '../../../../platform/pages/action';
-import { FocusScopeElement } from '../../../../Widgets/FocusScopeElement/FocusScopeElement';
 import { Hero } from '../../../../Widgets/MediaBlock/hero';
 import { StarRow } from '../../../../Widgets/MediaBlock/star_row';
 import { ScopeElement } from '../../../../Widgets/ScopeElement/ScopeElement';
 import { MovieDetailActionCreator } from '../../action';
+import { PanelScope } from '../../panel_scope';
 import { HINT_OFFSET } from '../../effect_constants';
 import { BookmarkIcon, CartIcon, DownArrowIcon, PlayIcon, ShieldIcon } from '../../icons';
 import type { PlotState } from './state';
@@ -111,19 +110,14 @@ function ScrollMore(): ReactElement {
 
 export function PlotPanel({ state, dispatch }: { state: PlotState; dispatch: Dispatch }): ReactElement {
   const i18n = useI18n();
-  const route = useRoute();
   const d = state.details ?? new VideoDetails();
   const px = Adapt.px;
   const posterAddress = state.posters.length > 0 ? WidgetHelper.loadImageBackdrop(state.id, state.posters, true) : null;
   const showHint = (state.scrollController?.offset ?? 0) < HINT_OFFSET;
   return (
     <>
-      <FocusScopeElement
+      <PanelScope
         exitLeft
-        exitUp
-        exitDown
-        onBack={() => route?.pop()}
-        onFocusChange={() => {}}
         className="md-plot"
         style={{ paddingLeft: px(50), paddingTop: Adapt.height / 4, paddingBottom: px(10) }}
       >
@@ -163,7 +157,7 @@ export function PlotPanel({ state, dispatch }: { state: PlotState; dispatch: Dis
             </>
           ) : null}
         </div>
-      </FocusScopeElement>
+      </PanelScope>
       {showHint ? <ScrollMore /> : null}
     </>
   );

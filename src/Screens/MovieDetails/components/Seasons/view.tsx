@@ -10,11 +10,11 @@ import { FocusNode } from '../../../../platform/focus/focus_node';
 import { useRoute } from '../../../../platform/navigation/route_stack_view';
 import type { Dispatch } from '../../../../platform/pages/action';
 import { FocusScopeBlock } from '../../../../Widgets/FocusScopeBlock/FocusScopeBlock';
-import { FocusScopeElement } from '../../../../Widgets/FocusScopeElement/FocusScopeElement';
 import { ScopeElement } from '../../../../Widgets/ScopeElement/ScopeElement';
 import { ScopeWidget } from '../../../../Widgets/ScopeWidget/ScopeWidget';
 import { FocusAnimationController } from '../../../../Widgets/ScopeWidget/focus_animation_controller';
 import { MovieDetailActionCreator } from '../../action';
+import { PanelScope } from '../../panel_scope';
 import { LeftArrowIcon } from '../../icons';
 import { ScrollController } from '../../scroll_controller';
 import { useRowFocus } from '../../row_focus';
@@ -117,7 +117,6 @@ function SeasonCell(props: {
   dispatch: Dispatch;
 }): ReactElement {
   const i18n = useI18n();
-  const route = useRoute();
   const [row] = useState(() => new ScrollController('x'));
   const rowFocus = useRowFocus();
   const [, rebuild] = useState(0);
@@ -127,11 +126,8 @@ function SeasonCell(props: {
     ? WidgetHelper.loadSeasonImage(season.streamId, season.coverId, season.cover, true)
     : WidgetHelper.loadImageBackdrop(details.id, details.posters, true);
   return (
-    <FocusScopeElement
+    <PanelScope
       exitLeft
-      exitUp
-      exitDown
-      onBack={() => route?.pop()}
       onFocusChange={(has) => {
         // the page moves to the seasons only when the viewer comes back to an episode
         if (rowFocus.follow(has) && rowFocus.last?.attached) void props.page?.animateTo(seasonsPageOffset(details));
@@ -166,7 +162,7 @@ function SeasonCell(props: {
           ))}
         </div>
       </div>
-    </FocusScopeElement>
+    </PanelScope>
   );
 }
 

@@ -6,12 +6,11 @@ import { useI18n } from '../../../../generated/i18n';
 import { WidgetHelper } from '../../../../Helper/widget_helper';
 import type { VideoDetails } from '../../../../Models/catalogue_models';
 import { FocusNode } from '../../../../platform/focus/focus_node';
-import { useRoute } from '../../../../platform/navigation/route_stack_view';
 import type { Dispatch } from '../../../../platform/pages/action';
-import { FocusScopeElement } from '../../../../Widgets/FocusScopeElement/FocusScopeElement';
 import { MediaBlock } from '../../../../Widgets/MediaBlock/MediaBlock';
 import { ScopeElement } from '../../../../Widgets/ScopeElement/ScopeElement';
 import { MovieDetailActionCreator } from '../../action';
+import { PanelScope } from '../../panel_scope';
 import { useRowFocus } from '../../row_focus';
 import type { SimillarState } from './state';
 
@@ -48,7 +47,6 @@ function MovieItem(props: { data: VideoDetails; index: number; width: number; on
 
 function Simillar({ state, dispatch }: { state: SimillarState; dispatch: Dispatch }): ReactElement {
   const i18n = useI18n();
-  const route = useRoute();
   const rowFocus = useRowFocus();
   const similar = state.similar ?? [];
   if (similar.length === 0) return <div data-details-similar="empty" />;
@@ -58,10 +56,7 @@ function Simillar({ state, dispatch }: { state: SimillarState; dispatch: Dispatc
       <h2 className="md-heading" style={{ fontSize: Adapt.px(15) }}>
         {i18n.similar}
       </h2>
-      <FocusScopeElement
-        exitUp
-        exitDown
-        onBack={() => route?.pop()}
+      <PanelScope
         onFocusChange={(has) => void rowFocus.follow(has)}
         style={{ height: Adapt.height / 3 }}
       >
@@ -84,7 +79,7 @@ function Simillar({ state, dispatch }: { state: SimillarState; dispatch: Dispatc
             />
           ))}
         </div>
-      </FocusScopeElement>
+      </PanelScope>
     </div>
   );
 }
