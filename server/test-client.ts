@@ -1,6 +1,7 @@
 // A small caller for the server tests: posts operations the way the app does (JSON, its headers) and
 // keeps a token pair.
 import type { LightMyRequestResponse } from 'fastify';
+import { afterEach } from 'vitest';
 import { buildApp, type AppOptions, type DemoApp } from './app';
 
 export interface CallOptions {
@@ -53,4 +54,17 @@ export async function testClient(options: AppOptions = {}): Promise<TestClient> 
   };
   await client.newTokens();
   return client;
+}
+
+/**
+ * For a test file whose tests each start one demo server: the returned function starts it, and the
+ * server is closed after each test.
+ */
+export function startsTestClient(): () => Promise<TestClient> {
+  let client: TestClient | undefined;
+  afterEach(async () => {
+    await client?.app.close();
+    client = undefined;
+  });
+  return async () => (client = await testClient());
 }

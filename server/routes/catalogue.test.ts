@@ -1,16 +1,8 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
-import { testClient, type TestClient } from '../test-client';
+import { describe, expect, it } from 'vitest';
+import { startsTestClient } from '../test-client';
 
-let client: TestClient | undefined;
-afterEach(async () => {
-  await client?.app.close();
-  client = undefined;
-});
-async function start() {
-  client = await testClient();
-  return client;
-}
+const start = startsTestClient();
 const movies = (fields: Record<string, unknown>) => ({ id: null, genreId: null, actorId: null, page: 1, type: null, listType: null, ...fields });
 
 describe('catalogue', () => {

@@ -1,16 +1,8 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
-import { testClient, type TestClient } from '../test-client';
+import { describe, expect, it } from 'vitest';
+import { startsTestClient } from '../test-client';
 
-let client: TestClient | undefined;
-afterEach(async () => {
-  await client?.app.close();
-  client = undefined;
-});
-async function start() {
-  client = await testClient();
-  return client;
-}
+const start = startsTestClient();
 const DAY = 86_400;
 
 describe('channels', () => {

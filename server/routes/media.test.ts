@@ -1,20 +1,12 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { testClient, type TestClient } from '../test-client';
+import { startsTestClient, type TestClient } from '../test-client';
 import { LIVE_SEGMENT_SECONDS, LIVE_WINDOW, loopPlaylist } from './media';
 import { guideOf } from '../seed/live';
 
-let client: TestClient | undefined;
-afterEach(async () => {
-  await client?.app.close();
-  client = undefined;
-});
-async function start() {
-  client = await testClient();
-  return client;
-}
+const start = startsTestClient();
 
 async function mediaUrl(c: TestClient, id: number, type: string): Promise<string> {
   const reply = await c.call('Media', { id, type });

@@ -1,13 +1,10 @@
 // Which entries of a list of fixed-size slots are built: those in view, a margin on each side and
-// the focused entry with its two neighbours, so a row of a thousand titles costs what it shows and
+// the focused entry with its neighbours, so a row of a thousand titles costs what it shows and
 // the directional search still finds the card beside the focused one.
 
-export interface ListWindow {
-  /** first built index */
-  readonly first: number;
-  /** last built index (first - 1 when nothing is built) */
-  readonly last: number;
-}
+import { slotWindow, type SlotWindow } from '../../../../Helper/slot_window';
+
+export type ListWindow = SlotWindow;
 
 export function listWindow(
   scroll: number,
@@ -17,14 +14,7 @@ export function listWindow(
   margin: number,
   focused: number | null,
 ): ListWindow {
-  if (count <= 0 || extent <= 0) return { first: 0, last: -1 };
-  let first = Math.floor(Math.max(0, scroll) / extent) - margin;
-  let last = Math.ceil((Math.max(0, scroll) + Math.max(0, viewport)) / extent) - 1 + margin;
-  if (focused !== null && focused >= 0 && focused < count) {
-    first = Math.min(first, focused - 1);
-    last = Math.max(last, focused + 1);
-  }
-  return { first: Math.max(0, first), last: Math.min(count - 1, last) };
+  return slotWindow(scroll, viewport, extent, count, margin, focused, 1);
 }
 
 /**

@@ -2,6 +2,8 @@
 // always the focused row with its neighbours, so the directional search finds the next row even
 // before the list has scrolled to it. A list of a thousand titles then builds a few dozen rows.
 
+import { slotWindow } from '../../../../Helper/slot_window';
+
 export interface RowRange {
   /** first row built */
   readonly start: number;
@@ -17,18 +19,8 @@ export function rowWindow(
   margin: number,
   focusedIndex: number | null,
 ): RowRange {
-  if (count <= 0 || rowHeight <= 0) return { start: 0, end: 0 };
-  const first = Math.floor(Math.max(0, scrollTop) / rowHeight);
-  const last = Math.ceil((Math.max(0, scrollTop) + Math.max(0, viewportHeight)) / rowHeight);
-  let start = first - margin;
-  let end = last + margin;
-  if (focusedIndex !== null && focusedIndex >= 0 && focusedIndex < count) {
-    start = Math.min(start, focusedIndex - 2);
-    end = Math.max(end, focusedIndex + 3);
-  }
-  start = Math.max(0, start);
-  end = Math.min(count, Math.max(end, start));
-  return { start, end };
+  const built = slotWindow(scrollTop, viewportHeight, rowHeight, count, margin, focusedIndex, 2);
+  return { start: built.first, end: built.last + 1 };
 }
 
 /** the row number as the list shows it: counted from 1, at least three digits */
