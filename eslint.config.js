@@ -8,11 +8,31 @@ import { readdirSync, existsSync } from 'node:fs';
 // Layers point one way: platform knows nothing of the app, models and actions know no view,
 // widgets know no screen, and a screen never imports another screen (it opens it by route name).
 const screens = existsSync('src/Screens') ? readdirSync('src/Screens') : [];
-const appDirs = ['Actions', 'Models', 'Common', 'Style', 'Helper', 'generated', 'Utils', 'Widgets', 'Screens', 'Routes', 'Global'];
+const appDirs = [
+  'Actions',
+  'Models',
+  'Common',
+  'Style',
+  'Helper',
+  'generated',
+  'Utils',
+  'Widgets',
+  'Screens',
+  'Routes',
+  'Global',
+];
 const zones = [
-  ...appDirs.map((d) => ({ target: './src/platform', from: `./src/${d}`, message: 'platform/ knows no app code' })),
+  ...appDirs.map((d) => ({
+    target: './src/platform',
+    from: `./src/${d}`,
+    message: 'platform/ knows no app code',
+  })),
   ...['Actions', 'Models'].flatMap((t) =>
-    ['Widgets', 'Screens'].map((d) => ({ target: `./src/${t}`, from: `./src/${d}`, message: 'models and actions know no view' })),
+    ['Widgets', 'Screens'].map((d) => ({
+      target: `./src/${t}`,
+      from: `./src/${d}`,
+      message: 'models and actions know no view',
+    })),
   ),
   { target: './src/Widgets', from: './src/Screens', message: 'widgets know no screen' },
   ...screens.map((s) => ({
@@ -24,10 +44,24 @@ const zones = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', '.e2e', 'node_modules', 'test-results', 'playwright-report', 'reports', '.bench', 'server/media'] },
+  {
+    ignores: [
+      'dist',
+      '.e2e',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'reports',
+      '.bench',
+      'server/media',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
-  { files: ['**/*.{js,mjs}', 'server/**', 'bench/**', 'e2e/**', '*.config.ts'], languageOptions: { globals: globals.node } },
+  {
+    files: ['**/*.{js,mjs}', 'server/**', 'bench/**', 'e2e/**', '*.config.ts'],
+    languageOptions: { globals: globals.node },
+  },
   { files: ['src/**', 'e2e/testbed/**'], languageOptions: { globals: globals.browser } },
   {
     files: ['**/*.{ts,tsx}'],

@@ -2,7 +2,10 @@
 // failed, a report is missing, or no test ran.
 import { readFileSync, existsSync } from 'node:fs';
 
-let passed = 0, failed = 0, skipped = 0, missing = 0;
+let passed = 0,
+  failed = 0,
+  skipped = 0,
+  missing = 0;
 
 const [unitPath, e2ePath] = process.argv.slice(2);
 

@@ -10,12 +10,28 @@ export const root = resolve(import.meta.dirname, '..');
  * A production build into `outDir`; with `testbed` the test pages are built too.
  * BENCH_NOMINIFY=1 leaves the code readable, for CPU profiles.
  */
-export function viteBuild(outDir: string, { testbed, logLevel }: { testbed: boolean; logLevel: 'warn' | 'error' }): void {
-  execFileSync('npx', ['vite', 'build', '--logLevel', logLevel, '--outDir', outDir, '--emptyOutDir', ...(process.env.BENCH_NOMINIFY ? ['--minify', 'false'] : [])], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, VEXO_TESTBED: testbed ? '1' : '' },
-  });
+export function viteBuild(
+  outDir: string,
+  { testbed, logLevel }: { testbed: boolean; logLevel: 'warn' | 'error' },
+): void {
+  execFileSync(
+    'npx',
+    [
+      'vite',
+      'build',
+      '--logLevel',
+      logLevel,
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      ...(process.env.BENCH_NOMINIFY ? ['--minify', 'false'] : []),
+    ],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, VEXO_TESTBED: testbed ? '1' : '' },
+    },
+  );
 }
 
 async function waitForServer(url: string, server: ChildProcess): Promise<void> {
@@ -38,7 +54,11 @@ export interface DemoServer {
 }
 
 /** The demo server serving `dist` on `port`, once it answers; `env` adds to its settings. */
-export async function startDemoServer(dist: string, port: number, env: Record<string, string> = {}): Promise<DemoServer> {
+export async function startDemoServer(
+  dist: string,
+  port: number,
+  env: Record<string, string> = {},
+): Promise<DemoServer> {
   const server = spawn('npx', ['tsx', 'server/main.ts'], {
     cwd: root,
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DIST_DIR: dist, ...env },
@@ -62,7 +82,12 @@ export async function startDemoServer(dist: string, port: number, env: Record<st
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
   });
 }
 
@@ -74,4 +99,5 @@ export async function throttleCpu(page: Page, rate: number): Promise<CDPSession>
 }
 
 /** The value at quantile `q` of values sorted ascending (NaN for none). */
-export const quantile = (sorted: number[], q: number): number => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
+export const quantile = (sorted: number[], q: number): number =>
+  sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;

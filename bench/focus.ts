@@ -12,8 +12,15 @@ import { build } from 'vite';
 import { launchChromium, quantile, root, throttleCpu } from './bench_kit';
 
 // BENCH_DIST=<dir>: measure a page built earlier (say, of the code before a change) instead of building
-const dist = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(root, '.e2e', 'dist-bench-focus');
-const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json' };
+const dist = process.env.BENCH_DIST
+  ? resolve(process.env.BENCH_DIST)
+  : join(root, '.e2e', 'dist-bench-focus');
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+};
 
 // Only the test page is built, so the bench does not depend on the rest of the app building.
 async function buildTestbed(): Promise<void> {
@@ -93,7 +100,9 @@ function pattern(rows: number): string[] {
 
 // Resolves once the page holds n samples (a string, so the bundler's helpers stay out of the page).
 const samplesReach = (page: Page, n: number): Promise<unknown> =>
-  page.evaluate(`new Promise((ok) => { window.__wait = () => { if (window.__samples.length >= ${n}) ok(0); }; window.__wait(); })`);
+  page.evaluate(
+    `new Promise((ok) => { window.__wait = () => { if (window.__samples.length >= ${n}) ok(0); }; window.__wait(); })`,
+  );
 
 // One remote press: the key goes down, the bench waits for the frame that shows it, and only then
 // releases it, as a remote's release comes well after the press (Playwright's press sends both at
@@ -111,7 +120,11 @@ async function run(page: Page, base: string, rows: number, cols: number) {
   const tiles = await page.locator('[data-focusable]').count();
   const keys = pattern(rows);
   for (const [i, key] of keys.entries()) await pressOnce(page, key, i + 1);
-  const presses = await page.evaluate(() => (window as unknown as { __samples: { ms: number; handled: number; frame: number; moved: boolean }[] }).__samples);
+  const presses = await page.evaluate(
+    () =>
+      (window as unknown as { __samples: { ms: number; handled: number; frame: number; moved: boolean }[] })
+        .__samples,
+  );
   const ms = presses.map((s) => s.ms).sort((a, b) => a - b);
   const handled = presses.map((s) => s.handled).sort((a, b) => a - b);
   return {
@@ -131,7 +144,9 @@ async function floor(page: Page, base: string, presses: number) {
   await page.goto(`${base}/bench/focus.html?empty=1`);
   await page.waitForSelector('p');
   for (let i = 0; i < presses; i++) await pressOnce(page, i % 2 ? 'ArrowLeft' : 'ArrowRight', i + 1);
-  const ms = (await page.evaluate(() => (window as unknown as { __samples: { ms: number }[] }).__samples)).map((s) => s.ms).sort((a, b) => a - b);
+  const ms = (await page.evaluate(() => (window as unknown as { __samples: { ms: number }[] }).__samples))
+    .map((s) => s.ms)
+    .sort((a, b) => a - b);
   return { median: quantile(ms, 0.5), p95: quantile(ms, 0.95) };
 }
 
@@ -151,7 +166,9 @@ async function main(): Promise<void> {
           [40, 25],
         ];
     const f = await floor(page, server.url, 100);
-    console.log(`browser floor, CPU x4, empty page: key to painted median ${f.median.toFixed(1)} ms, p95 ${f.p95.toFixed(1)} ms`);
+    console.log(
+      `browser floor, CPU x4, empty page: key to painted median ${f.median.toFixed(1)} ms, p95 ${f.p95.toFixed(1)} ms`,
+    );
     for (const [rows, cols] of runs) {
       const r = await run(page, server.url, rows, cols);
       console.log(

@@ -106,7 +106,9 @@ async function pressAll(page: Page, keys: string[]): Promise<Sample[]> {
 }
 
 async function frameSummary(page: Page): Promise<string> {
-  const frames = (await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames)).sort((a, b) => a - b);
+  const frames = (await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames)).sort(
+    (a, b) => a - b,
+  );
   const long = frames.filter((f) => f > 50).length;
   return `frames during the run: ${frames.length}, median ${quantile(frames, 0.5).toFixed(1)} ms, p95 ${quantile(frames, 0.95).toFixed(1)} ms, over 50 ms: ${long}`;
 }
@@ -118,7 +120,10 @@ async function profiled<T>(cdp: CDPSession, name: string, work: () => Promise<T>
   if (traceDir && page) {
     mkdirSync(traceDir, { recursive: true });
     const browser = page.context().browser()!;
-    await browser.startTracing(page, { path: join(traceDir, `${name}.json`), categories: ['devtools.timeline', 'blink', 'cc', 'disabled-by-default-devtools.timeline'] });
+    await browser.startTracing(page, {
+      path: join(traceDir, `${name}.json`),
+      categories: ['devtools.timeline', 'blink', 'cc', 'disabled-by-default-devtools.timeline'],
+    });
     try {
       return await work();
     } finally {
@@ -139,12 +144,33 @@ async function profiled<T>(cdp: CDPSession, name: string, work: () => Promise<T>
 
 function report(name: string, samples: Sample[], frames: string): void {
   console.log(`-- ${name} (CPU x${rate})`);
-  console.log(`   ${summarise('RIGHT', samples.filter((s) => s.key === 'ArrowRight'))}`);
-  console.log(`   ${summarise('LEFT ', samples.filter((s) => s.key === 'ArrowLeft'))}`);
-  console.log(`   ${summarise('DOWN ', samples.filter((s) => s.key === 'ArrowDown'))}`);
-  console.log(`   ${summarise('UP   ', samples.filter((s) => s.key === 'ArrowUp'))}`);
+  console.log(
+    `   ${summarise(
+      'RIGHT',
+      samples.filter((s) => s.key === 'ArrowRight'),
+    )}`,
+  );
+  console.log(
+    `   ${summarise(
+      'LEFT ',
+      samples.filter((s) => s.key === 'ArrowLeft'),
+    )}`,
+  );
+  console.log(
+    `   ${summarise(
+      'DOWN ',
+      samples.filter((s) => s.key === 'ArrowDown'),
+    )}`,
+  );
+  console.log(
+    `   ${summarise(
+      'UP   ',
+      samples.filter((s) => s.key === 'ArrowUp'),
+    )}`,
+  );
   console.log(`   ${frames}`);
-  for (const s of samples) if (!s.moved && process.env.BENCH_VERBOSE) console.log(`   not moved: ${s.key} at ${s.from}`);
+  for (const s of samples)
+    if (!s.moved && process.env.BENCH_VERBOSE) console.log(`   not moved: ${s.key} at ${s.from}`);
 }
 
 /** The demo server's rows through the real shell, signed in once so the profile is stored. */
@@ -153,7 +179,11 @@ async function shellCase(browser: Browser, base: string): Promise<void> {
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
   await page.goto(`${base}/e2e/testbed/index.html?page=shell&mode=signin&account=${account}`);
-  await page.waitForFunction(() => /^signed in/.test(document.querySelector('[data-testid="sign-in"]')?.textContent ?? ''), null, { timeout: 30_000 });
+  await page.waitForFunction(
+    () => /^signed in/.test(document.querySelector('[data-testid="sign-in"]')?.textContent ?? ''),
+    null,
+    { timeout: 30_000 },
+  );
   await page.addInitScript(probe);
   await page.goto(base);
   await page.waitForSelector('[data-route="homeMain"] [data-home-card]', { timeout: 30_000 });
@@ -195,7 +225,9 @@ async function longCase(browser: Browser, base: string): Promise<void> {
     })),
   }));
   const body = JSON.stringify({ results: { genres, itemsCount: rows } });
-  await page.route('**/mobileApi/getMain*', (route) => route.fulfill({ contentType: 'application/json', body }));
+  await page.route('**/mobileApi/getMain*', (route) =>
+    route.fulfill({ contentType: 'application/json', body }),
+  );
   await page.addInitScript(probe);
   await page.goto(`${base}/e2e/testbed/index.html?page=home&account=${account}`);
   await page.waitForSelector('[data-home-card="0:0"]', { timeout: 30_000 });
@@ -211,7 +243,11 @@ async function longCase(browser: Browser, base: string): Promise<void> {
   for (let r = 0; r < rows - 1; r++) keys.push('ArrowUp');
   const samples = await profiled(cdp, 'long', () => pressAll(page, keys), page);
   const built = await page.locator('[data-home-card]').count();
-  report(`long rows, ${rows} x 1000 titles (${built} cards built at the end)`, samples, await frameSummary(page));
+  report(
+    `long rows, ${rows} x 1000 titles (${built} cards built at the end)`,
+    samples,
+    await frameSummary(page),
+  );
   await context.close();
 }
 

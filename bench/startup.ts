@@ -34,13 +34,18 @@ function buildAll(): void {
 
 function initialAssets(): { js: string[]; css: string[] } {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const js = [...html.matchAll(/<script[^>]+src="([^"]+)"|<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)].map((m) => m[1] ?? m[2]);
+  const js = [
+    ...html.matchAll(/<script[^>]+src="([^"]+)"|<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
+  ].map((m) => m[1] ?? m[2]);
   const css = [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g)].map((m) => m[1]);
   return { js, css };
 }
 
 function gzipped(files: string[]): number {
-  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file.replace(/^\//, ''))), { level: 9 }).length, 0);
+  return files.reduce(
+    (sum, file) => sum + gzipSync(readFileSync(join(dist, file.replace(/^\//, ''))), { level: 9 }).length,
+    0,
+  );
 }
 
 function median(values: number[]): number {
@@ -85,20 +90,32 @@ async function openSession(browser: Browser): Promise<Session> {
 
 async function signIn(page: Page, base: string): Promise<void> {
   await page.goto(`${base}/e2e/testbed/index.html?page=shell&mode=signin&account=${account}`);
-  await page.waitForFunction(() => /^signed in/.test(document.querySelector('[data-testid="sign-in"]')?.textContent ?? ''), null, {
-    timeout: 30_000,
-  });
+  await page.waitForFunction(
+    () => /^signed in/.test(document.querySelector('[data-testid="sign-in"]')?.textContent ?? ''),
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
 }
 
 /** Opens the app throttled and waits for the mark `until`; resolves with every mark taken. */
-async function measureStart({ page, consoleLines }: Session, base: string, until: Mark): Promise<Partial<Record<Mark, number>>> {
+async function measureStart(
+  { page, consoleLines }: Session,
+  base: string,
+  until: Mark,
+): Promise<Partial<Record<Mark, number>>> {
   await throttleCpu(page, 4);
   await page.addInitScript(marker);
   await page.goto(base, { waitUntil: 'commit' });
   try {
-    await page.waitForFunction((mark) => (window as unknown as { __marks: Record<string, number> }).__marks[mark] !== undefined, until, {
-      timeout: 30_000,
-    });
+    await page.waitForFunction(
+      (mark) => (window as unknown as { __marks: Record<string, number> }).__marks[mark] !== undefined,
+      until,
+      {
+        timeout: 30_000,
+      },
+    );
   } catch (error) {
     console.error(consoleLines.join('\n'));
     throw error;
@@ -108,7 +125,8 @@ async function measureStart({ page, consoleLines }: Session, base: string, until
 
 async function main(): Promise<void> {
   if (build) buildAll();
-  else if (!existsSync(join(dist, 'e2e', 'testbed', 'index.html'))) throw new Error('nothing built yet: run without --no-build');
+  else if (!existsSync(join(dist, 'e2e', 'testbed', 'index.html')))
+    throw new Error('nothing built yet: run without --no-build');
   const server = await startDemoServer(dist, port);
   const base = server.base;
   const browser = await launchChromium().catch((error: unknown) => {
@@ -132,7 +150,9 @@ async function main(): Promise<void> {
       await returning.context.close();
     }
     const assets = initialAssets();
-    console.log(`runs: ${runs}, CPU throttling 4x, viewport 1280x720; stored profile of ${account.split(':')[0]}`);
+    console.log(
+      `runs: ${runs}, CPU throttling 4x, viewport 1280x720; stored profile of ${account.split(':')[0]}`,
+    );
     console.log(summary('(a) first start: navigation -> first page painted', firstPage));
     console.log(summary('(b) stored profile: navigation -> shell painted', shell));
     console.log(summary('(b) stored profile: navigation -> first menu item focused', focus));

@@ -106,14 +106,18 @@ test('Back in the PIN dialog plays nothing', async ({ page }) => {
   await expect(topDetails(page)).toBeVisible();
 });
 
-test('a free film plays at once in the player of the profile ("videoPlayer" for native)', async ({ page }) => {
+test('a free film plays at once in the player of the profile ("videoPlayer" for native)', async ({
+  page,
+}) => {
   await openDetails(page, 1001, '100002:222222');
   await press(page, 'Enter');
   await expect(page.locator('[data-route="videoPlayer"]')).toBeVisible();
   await expect(arg(page, 'videoPlayer', 'id')).toHaveText('id: 1001');
 });
 
-test('a series shows its seasons; switching season asks nothing; an episode plays as "episode"', async ({ page }) => {
+test('a series shows its seasons; switching season asks nothing; an episode plays as "episode"', async ({
+  page,
+}) => {
   const movieCalls = apiCalls(page, 'Movie');
   await openDetails(page, 2001);
   const details = topDetails(page);
@@ -153,7 +157,9 @@ test('a series shows its seasons; switching season asks nothing; an episode play
   await expect(arg(page, 'playerPage', 'seasonDetails')).toHaveText(/^seasonDetails: (?!null|undefined)/);
 });
 
-test('a similar title opens a further details page; Back returns with the focus where it was', async ({ page }) => {
+test('a similar title opens a further details page; Back returns with the focus where it was', async ({
+  page,
+}) => {
   await openDetails(page, 1001);
   const first = topDetails(page);
   // down from Play (past the list buttons when they lie lower) into the cast row, then the similar row
@@ -168,7 +174,10 @@ test('a similar title opens a further details page; Back returns with the focus 
   await expect(card).toHaveAttribute('data-similar-card', '2');
   const id = await card.getAttribute('data-title-id');
   await press(page, 'Enter');
-  await expect(page.locator(`[data-route="movieDetailPage"][data-title-id="${id}"]`)).toHaveAttribute('data-details-loaded', 'true');
+  await expect(page.locator(`[data-route="movieDetailPage"][data-title-id="${id}"]`)).toHaveAttribute(
+    'data-details-loaded',
+    'true',
+  );
   await expect(page.locator('[data-route="movieDetailPage"]')).toHaveCount(2);
   await press(page, 'Escape');
   await expect(page.locator('[data-route="movieDetailPage"]')).toHaveCount(1);
@@ -176,7 +185,9 @@ test('a similar title opens a further details page; Back returns with the focus 
   await expect(focused(page).locator('[data-similar-card]')).toHaveAttribute('data-similar-card', '2');
 });
 
-test('the season page opened by its route name shows the grid; OK pauses the live player and asks for the stream', async ({ page }) => {
+test('the season page opened by its route name shows the grid; OK pauses the live player and asks for the stream', async ({
+  page,
+}) => {
   const media = apiCalls(page, 'Media');
   await page.goto('/e2e/testbed/index.html?page=details&open=season&id=2001&season=0&player=1');
   await expect(page.getByTestId('details-fixture')).toHaveText('opened');
@@ -184,7 +195,9 @@ test('the season page opened by its route name shows the grid; OK pauses the liv
   await expect(season.locator('[data-season-grid]')).toBeVisible();
   await expect(season.locator('[data-season-episode]').first()).toBeVisible();
   await expect(season.locator('[data-season-page-header]')).toBeVisible();
-  await expect(season.locator('[data-episode-date]').first()).toHaveText(/^([A-Z][a-z]{2} \d{1,2}, \d{4}|-)$/);
+  await expect(season.locator('[data-episode-date]').first()).toHaveText(
+    /^([A-Z][a-z]{2} \d{1,2}, \d{4}|-)$/,
+  );
   // no element takes the focus at first: DOWN reaches the back arrow at the top, then the first tile
   await press(page, 'ArrowDown');
   await expect(focused(page).locator('[data-season-back]')).toBeVisible();
@@ -206,13 +219,16 @@ async function focusOn(page: Page, target: Locator): Promise<void> {
     if (!box || !at) throw new Error('nothing to aim at');
     const dy = box.y + box.height / 2 - (at.y + at.height / 2);
     const dx = box.x + box.width / 2 - (at.x + at.width / 2);
-    if (Math.abs(dy) > Math.min(box.height, at.height) / 2) await press(page, dy > 0 ? 'ArrowDown' : 'ArrowUp');
+    if (Math.abs(dy) > Math.min(box.height, at.height) / 2)
+      await press(page, dy > 0 ? 'ArrowDown' : 'ArrowUp');
     else await press(page, dx > 0 ? 'ArrowRight' : 'ArrowLeft');
   }
   throw new Error('the focus never reached the target');
 }
 
-test('a film opened from the library browser shows its details; Back returns to the list', async ({ page }) => {
+test('a film opened from the library browser shows its details; Back returns to the list', async ({
+  page,
+}) => {
   await page.goto('/e2e/testbed/index.html?page=details&open=movies&account=100001:111111');
   await expect(page.getByTestId('details-fixture')).toHaveText('opened');
   const browser = page.locator('[data-route="moviesPage"]');
@@ -232,6 +248,10 @@ test('a film opened from the library browser shows its details; Back returns to 
   await expect(browser).toBeVisible();
   // the focus is back on the row that opened the page
   await expect
-    .poll(() => page.locator('.movie-row-line[data-row="1"]').evaluate((el) => el.closest('[data-focused="true"]') !== null))
+    .poll(() =>
+      page
+        .locator('.movie-row-line[data-row="1"]')
+        .evaluate((el) => el.closest('[data-focused="true"]') !== null),
+    )
     .toBe(true);
 });

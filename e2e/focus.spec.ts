@@ -25,11 +25,17 @@ test('a row scrolls its tiles into view and the page scrolls its rows', async ({
 });
 
 test('LEFT from the first tile enters the side menu, RIGHT goes back to the row', async ({ page }) => {
-  await pressAndExpectFocus(page, ['ArrowDown', 'ArrowRight', 'ArrowLeft', 'ArrowLeft'], /Home|Movies|TV|Settings/);
+  await pressAndExpectFocus(
+    page,
+    ['ArrowDown', 'ArrowRight', 'ArrowLeft', 'ArrowLeft'],
+    /Home|Movies|TV|Settings/,
+  );
   await pressAndExpectFocus(page, ['ArrowRight'], 'R1C0');
 });
 
-test('OK opens a dialog layer; Back closes it and the focus returns to the tile it came from', async ({ page }) => {
+test('OK opens a dialog layer; Back closes it and the focus returns to the tile it came from', async ({
+  page,
+}) => {
   await press(page, 'ArrowDown');
   await press(page, 'ArrowRight', 3);
   await expect(focused(page)).toHaveText('R1C3');

@@ -23,7 +23,11 @@ test('Back pops the top route, then on the bottom route asks the platform to lea
   await expect(page.locator('[data-route-id][data-active="true"]')).toBeVisible();
   // The covered route stays mounted, hidden and inert.
   await expect(page.getByTestId('bottom-route')).toBeHidden();
-  expect(await page.getByTestId('bottom-route').evaluate((el) => el.closest('[data-route-id]')!.hasAttribute('inert'))).toBe(true);
+  expect(
+    await page
+      .getByTestId('bottom-route')
+      .evaluate((el) => el.closest('[data-route-id]')!.hasAttribute('inert')),
+  ).toBe(true);
 
   await page.keyboard.press('Escape');
   await expect(page.locator('[data-route-id]')).toHaveCount(1);

@@ -63,7 +63,9 @@ async function stripAtRest(page: Page, row: number): Promise<void> {
           new Promise<boolean>((resolve) => {
             const before = el.scrollLeft;
             requestAnimationFrame(() =>
-              requestAnimationFrame(() => resolve(el.scrollLeft === before && el.getAnimations({ subtree: true }).length === 0)),
+              requestAnimationFrame(() =>
+                resolve(el.scrollLeft === before && el.getAnimations({ subtree: true }).length === 0),
+              ),
             );
           }),
       ),
@@ -90,7 +92,9 @@ test('rows appear and the preview follows the focus', async ({ page }) => {
   await expect(name).toHaveText(rows[1].items[index].name);
 });
 
-test('the strip stays still over the first five cards and then keeps the focus in the fifth slot', async ({ page }) => {
+test('the strip stays still over the first five cards and then keeps the focus in the fifth slot', async ({
+  page,
+}) => {
   await openHome(page);
   await enterRows(page);
   await press(page, 'ArrowRight', 4);
@@ -190,7 +194,8 @@ test('OK on a card opens its details with the hero tag; Back returns to the card
 test('the second-to-last row asks for more rows once; the focused row goes to the top', async ({ page }) => {
   const offsets: unknown[] = [];
   page.on('request', (r) => {
-    if (r.url().includes('/mobileApi/getMain')) offsets.push((r.postDataJSON() as { offset: unknown }).offset);
+    if (r.url().includes('/mobileApi/getMain'))
+      offsets.push((r.postDataJSON() as { offset: unknown }).offset);
   });
   const rows = await openHome(page);
   expect(rows).toHaveLength(4);
@@ -212,11 +217,18 @@ test('the second-to-last row asks for more rows once; the focused row goes to th
 });
 
 test('a row of a thousand titles builds only the cards around the view', async ({ page }) => {
-  const titles = Array.from({ length: 1000 }, (_, i) => ({ id: 5000 + i, name: `Long ${i}`, posters: [], backdrops: [] }));
+  const titles = Array.from({ length: 1000 }, (_, i) => ({
+    id: 5000 + i,
+    name: `Long ${i}`,
+    posters: [],
+    backdrops: [],
+  }));
   await page.route('**/mobileApi/getMain*', (route) =>
     route.fulfill({
       contentType: 'application/json',
-      body: JSON.stringify({ results: { genres: [{ id: 1, title: 'Long', items: titles, itemsCount: 1000 }], itemsCount: 1 } }),
+      body: JSON.stringify({
+        results: { genres: [{ id: 1, title: 'Long', items: titles, itemsCount: 1000 }], itemsCount: 1 },
+      }),
     }),
   );
   await page.goto('/e2e/testbed/index.html?page=home');
@@ -239,10 +251,18 @@ async function openLongRows(page: Page): Promise<void> {
     id: 900 + r,
     title: `Long row ${r}`,
     itemsCount: 1000,
-    items: Array.from({ length: 1000 }, (_, i) => ({ id: 100000 + r * 1000 + i, name: `Title ${r}.${i}`, posters: [], backdrops: [] })),
+    items: Array.from({ length: 1000 }, (_, i) => ({
+      id: 100000 + r * 1000 + i,
+      name: `Title ${r}.${i}`,
+      posters: [],
+      backdrops: [],
+    })),
   }));
   await page.route('**/mobileApi/getMain*', (route) =>
-    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ results: { genres, itemsCount: genres.length } }) }),
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ results: { genres, itemsCount: genres.length } }),
+    }),
   );
   await page.goto('/e2e/testbed/index.html?page=home');
   await expect(page.locator('[data-home-card="0:0"]')).toBeVisible();
@@ -267,7 +287,9 @@ for (const { key, from, to } of [
   { key: 'ArrowUp', from: 5, to: 2 },
   { key: 'ArrowDown', from: 0, to: 4 },
 ]) {
-  test(`${key} moves from row to row while the rows list has not scrolled yet (row ${from} to ${to})`, async ({ page }) => {
+  test(`${key} moves from row to row while the rows list has not scrolled yet (row ${from} to ${to})`, async ({
+    page,
+  }) => {
     await openLongRows(page);
     await press(page, 'ArrowRight');
     await expectFocusedCard(page, '0:0');
@@ -287,9 +309,16 @@ for (const { key, from, to } of [
   });
 }
 
-test('rows without titles are not shown; RIGHT on the last card stays; Back on a card does nothing', async ({ page }) => {
+test('rows without titles are not shown; RIGHT on the last card stays; Back on a card does nothing', async ({
+  page,
+}) => {
   const titles = (from: number, n: number) =>
-    Array.from({ length: n }, (_, i) => ({ id: from + i, name: `Title ${from + i}`, posters: [], backdrops: [] }));
+    Array.from({ length: n }, (_, i) => ({
+      id: from + i,
+      name: `Title ${from + i}`,
+      posters: [],
+      backdrops: [],
+    }));
   const asked: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/mobileApi/moreGenreItems')) asked.push(r.url());
@@ -327,7 +356,9 @@ test('rows without titles are not shown; RIGHT on the last card stays; Back on a
 });
 
 test.describe('the home variant ("homePage")', () => {
-  test('OK on a tab switches the row; a card names its genre at the top and is focused again on return', async ({ page }) => {
+  test('OK on a tab switches the row; a card names its genre at the top and is focused again on return', async ({
+    page,
+  }) => {
     await page.goto('/e2e/testbed/index.html?page=home&route=homePage');
     const tabs = page.locator('[data-home-tab]');
     await expect(tabs.first()).toBeVisible();

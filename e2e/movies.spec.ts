@@ -15,7 +15,8 @@ function watchRequests(page: Page): Sent[] {
   const seen: Sent[] = [];
   page.on('request', (r: Request) => {
     const m = /\/mobileApi\/(Movies|VodSearch)\b/.exec(r.url());
-    if (r.method() === 'POST' && m) seen.push({ path: m[1], body: r.postDataJSON() as Record<string, unknown>, at: Date.now() });
+    if (r.method() === 'POST' && m)
+      seen.push({ path: m[1], body: r.postDataJSON() as Record<string, unknown>, at: Date.now() });
   });
   return seen;
 }
@@ -31,7 +32,9 @@ async function openBrowser(page: Page): Promise<void> {
   await expect(page.locator('[data-route="mainPage"]')).toBeVisible();
   await focusOn(page, page.locator('[data-menu-item="movies"]'));
   await press(page, 'Enter');
-  await expect(page.locator('.home-menu-sections > .keep-alive:not([hidden]) [data-route="moviesPage"]')).toBeVisible();
+  await expect(
+    page.locator('.home-menu-sections > .keep-alive:not([hidden]) [data-route="moviesPage"]'),
+  ).toBeVisible();
   await expect(count(page)).toHaveText(' 20 of 64 total Contents');
   // the genres arrive after the first page; the panel then takes the focus on "All Library"
   await expect(focused(page)).toContainText('All Library');
@@ -52,7 +55,8 @@ async function focusOn(page: Page, target: Locator): Promise<void> {
     if (await target.evaluate((el) => el.closest('[data-focused="true"]') !== null)) return;
     const dy = box.y + box.height / 2 - (at.y + at.height / 2);
     const dx = box.x + box.width / 2 - (at.x + at.width / 2);
-    if (Math.abs(dy) > Math.min(box.height, at.height) / 2) await press(page, dy > 0 ? 'ArrowDown' : 'ArrowUp');
+    if (Math.abs(dy) > Math.min(box.height, at.height) / 2)
+      await press(page, dy > 0 ? 'ArrowDown' : 'ArrowUp');
     else await press(page, dx > 0 ? 'ArrowRight' : 'ArrowLeft');
   }
   throw new Error('the focus never reached the target');
@@ -68,7 +72,10 @@ async function typeOnKeyboard(page: Page, keys: string[]): Promise<void> {
 test('opens with the first page of films, numbered rows and the count', async ({ page }) => {
   const sent = watchRequests(page);
   await openBrowser(page);
-  expect(sent[0]).toMatchObject({ path: 'Movies', body: { genreId: null, page: 1, type: 2, listType: null } });
+  expect(sent[0]).toMatchObject({
+    path: 'Movies',
+    body: { genreId: null, page: 1, type: 2, listType: null },
+  });
   await expect(row(page, 0).locator('.movie-row-number')).toHaveText('001');
   await expect(row(page, 9).locator('.movie-row-number')).toHaveText('010');
   await expect(page.getByTestId('movie-count')).toHaveCSS('writing-mode', 'vertical-rl');
@@ -76,7 +83,9 @@ test('opens with the first page of films, numbered rows and the count', async ({
   await expect(page.getByTestId('movies-header-filter')).toContainText('All Library');
 });
 
-test('"TV Series" then a genre sends the series filter about 1 s after OK and shows the new list', async ({ page }) => {
+test('"TV Series" then a genre sends the series filter about 1 s after OK and shows the new list', async ({
+  page,
+}) => {
   const sent = watchRequests(page);
   await openBrowser(page);
   await press(page, 'ArrowDown', 2);
@@ -100,7 +109,9 @@ test('"TV Series" then a genre sends the series filter about 1 s after OK and sh
   // the new list's first row takes the focus and the panel closes to its strip
   await expect(focused(page)).toContainText('001');
   await expect(page.getByTestId('filter-panel')).toHaveAttribute('data-open', 'false');
-  await expect(page.getByTestId('movies-preview-name')).toHaveText(await row(page, 0).locator('.movie-row-name').innerText());
+  await expect(page.getByTestId('movies-preview-name')).toHaveText(
+    await row(page, 0).locator('.movie-row-name').innerText(),
+  );
 
   // back in the panel (still on its genres page), Clear resets the type and the genre
   await press(page, 'ArrowLeft');
@@ -138,12 +149,16 @@ test('DOWN to the end of the list loads the next page once and the count grows',
   await expect(count(page)).toHaveText(' 40 of 64 total Contents');
   await page.waitForTimeout(800);
   const more = sent.filter((s) => s.path === 'Movies' && s.body.page !== 1);
-  expect(more.map((s) => s.body)).toEqual([{ id: null, genreId: null, actorId: null, page: 2, type: 2, listType: null }]);
+  expect(more.map((s) => s.body)).toEqual([
+    { id: null, genreId: null, actorId: null, page: 2, type: 2, listType: null },
+  ]);
   await press(page, 'ArrowDown');
   await expect(focused(page)).toContainText('021');
 });
 
-test('search: empty field, mixed case typing, the results replace the list; Escape closes', async ({ page }) => {
+test('search: empty field, mixed case typing, the results replace the list; Escape closes', async ({
+  page,
+}) => {
   const sent = watchRequests(page);
   await openBrowser(page);
   await press(page, 'ArrowUp');
@@ -182,7 +197,7 @@ test('search: empty field, mixed case typing, the results replace the list; Esca
   await expect(row(page, 0).locator('.movie-row-name')).toContainText('Midnight');
 });
 
-test('OK on a row opens the title\'s details', async ({ page }) => {
+test("OK on a row opens the title's details", async ({ page }) => {
   await openBrowser(page);
   await press(page, 'ArrowRight');
   await expect(focused(page)).toContainText('001');

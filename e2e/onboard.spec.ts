@@ -41,7 +41,8 @@ async function toButton(page: Page): Promise<void> {
   await expect(page.locator('.signin-button')).toHaveAttribute('data-focused', 'true');
 }
 
-const field = (page: Page, name: 'username' | 'password') => page.locator(`[data-signin-field="${name}"] input`);
+const field = (page: Page, name: 'username' | 'password') =>
+  page.locator(`[data-signin-field="${name}"] input`);
 const toast = (page: Page) => page.locator('[data-toast]');
 
 async function openSignIn(page: Page): Promise<void> {
@@ -198,11 +199,15 @@ test.describe('onboarding page', () => {
 /** The shell's sections, in menu order (the exit entry is no section). */
 async function menuSections(page: Page): Promise<string[]> {
   await expect(page.locator('[data-route="mainPage"], .home-menu').first()).toBeVisible();
-  const items = await page.locator('[data-menu-item]').evaluateAll((els) => els.map((el) => el.getAttribute('data-menu-item') ?? ''));
+  const items = await page
+    .locator('[data-menu-item]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-menu-item') ?? ''));
   return items.filter((name) => name !== 'exit');
 }
 
-test('a first start goes through the intro slides, signs in on the keyboard and lands on the shell; a reload signs in by itself', async ({ page }) => {
+test('a first start goes through the intro slides, signs in on the keyboard and lands on the shell; a reload signs in by itself', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page.locator('[data-landing="slides"]')).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('[data-landing-btn="previous"] [data-focused="true"]')).toBeVisible();
@@ -218,7 +223,9 @@ test('a first start goes through the intro slides, signs in on the keyboard and 
   await expect.poll(() => menuSections(page)).toEqual(['home', 'tv', 'movies', 'radio', 'settings']);
 
   await page.reload();
-  await expect.poll(() => menuSections(page), { timeout: 15_000 }).toEqual(['home', 'tv', 'movies', 'radio', 'settings']);
+  await expect
+    .poll(() => menuSections(page), { timeout: 15_000 })
+    .toEqual(['home', 'tv', 'movies', 'radio', 'settings']);
   await expect(page.locator('[data-route="onBoard"]')).toHaveCount(0);
   await expect(page.locator('[data-landing="slides"]')).toHaveCount(0);
 });

@@ -25,7 +25,11 @@ export function focused(page: Page): Locator {
 }
 
 /** presses the keys in turn, then expects the focused element to show `text` */
-export async function pressAndExpectFocus(page: Page, keys: RemoteKey[], text: string | RegExp): Promise<void> {
+export async function pressAndExpectFocus(
+  page: Page,
+  keys: RemoteKey[],
+  text: string | RegExp,
+): Promise<void> {
   for (const k of keys) await press(page, k);
   await expect(focused(page)).toHaveText(text);
 }

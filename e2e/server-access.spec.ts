@@ -36,12 +36,12 @@ async function expectAppHeaders(calls: WireRequest[], baseURL: string | undefine
   }
 }
 
-test('the app\'s first calls reach the demo server with the app headers', async ({ page, baseURL }) => {
+test("the app's first calls reach the demo server with the app headers", async ({ page, baseURL }) => {
   const calls = watchApiCalls(page);
   await page.goto('/');
-  await expect.poll(() => calls.map((c) => new URL(c.url()).pathname), { timeout: 15_000 }).toEqual(
-    expect.arrayContaining(['/mobileApi/Token', '/mobileApi/Splash']),
-  );
+  await expect
+    .poll(() => calls.map((c) => new URL(c.url()).pathname), { timeout: 15_000 })
+    .toEqual(expect.arrayContaining(['/mobileApi/Token', '/mobileApi/Splash']));
   await expectAppHeaders(calls, baseURL);
 });
 

@@ -64,7 +64,9 @@ test.describe('first start', () => {
 
   test('slides that cannot be had give a message, a retry and a way on', async ({ page }) => {
     let refuse = true;
-    await page.route('**/mobileApi/Splash*', (route) => (refuse ? route.fulfill({ status: 500, body: '' }) : route.fallback()));
+    await page.route('**/mobileApi/Splash*', (route) =>
+      refuse ? route.fulfill({ status: 500, body: '' }) : route.fallback(),
+    );
     await page.goto('/');
     await expect(page.locator('[data-landing="failed"] [role="alert"]')).toHaveText(
       'Seems service not available. Please, Try again latter.',
@@ -76,7 +78,9 @@ test.describe('first start', () => {
   });
 
   test('the way on from the message leads to onBoard', async ({ page }) => {
-    await page.route('**/mobileApi/Splash*', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"results":[]}' }));
+    await page.route('**/mobileApi/Splash*', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"results":[]}' }),
+    );
     await page.goto('/');
     await expect(page.locator('[data-landing="failed"]')).toBeVisible();
     await press(page, 'ArrowRight');
@@ -87,19 +91,43 @@ test.describe('first start', () => {
 
 test.describe('with a stored profile', () => {
   const cases = [
-    { account: '100001:111111', type: 'tv-vod', items: ['home', 'tv', 'movies', 'radio', 'settings', 'exit'], first: 'homeMain', second: 'tvPage' },
-    { account: '100003:333333', type: 'tv', items: ['tv', 'settings', 'exit'], first: 'tvPage', second: 'settingsPage' },
-    { account: '100004:444444', type: 'vod', items: ['home', 'movies', 'settings', 'exit'], first: 'homeMain', second: 'moviesPage' },
+    {
+      account: '100001:111111',
+      type: 'tv-vod',
+      items: ['home', 'tv', 'movies', 'radio', 'settings', 'exit'],
+      first: 'homeMain',
+      second: 'tvPage',
+    },
+    {
+      account: '100003:333333',
+      type: 'tv',
+      items: ['tv', 'settings', 'exit'],
+      first: 'tvPage',
+      second: 'settingsPage',
+    },
+    {
+      account: '100004:444444',
+      type: 'vod',
+      items: ['home', 'movies', 'settings', 'exit'],
+      first: 'homeMain',
+      second: 'moviesPage',
+    },
   ];
   for (const c of cases) {
     test(`a "${c.type}" account opens the shell with its sections`, async ({ page }) => {
       await signInAndStart(page, c.account);
       await expect(menuItems(page)).toHaveCount(c.items.length);
-      expect(await menuItems(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-menu-item')))).toEqual(c.items);
+      expect(
+        await menuItems(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-menu-item'))),
+      ).toEqual(c.items);
       await expect(shownSection(page)).toHaveAttribute('data-route', c.first);
-      await expect(page.locator(`[data-focused="true"][data-focusable] [data-menu-item="${c.items[0]}"]`)).toBeVisible();
+      await expect(
+        page.locator(`[data-focused="true"][data-focusable] [data-menu-item="${c.items[0]}"]`),
+      ).toBeVisible();
       await press(page, 'ArrowDown');
-      await expect(page.locator(`[data-focused="true"][data-focusable] [data-menu-item="${c.items[1]}"]`)).toBeVisible();
+      await expect(
+        page.locator(`[data-focused="true"][data-focusable] [data-menu-item="${c.items[1]}"]`),
+      ).toBeVisible();
       await press(page, 'Enter');
       await expect(shownSection(page)).toHaveAttribute('data-route', c.second);
       await expect(page.locator(`[data-menu-item="${c.items[1]}"]`)).toHaveAttribute('data-selected', 'true');
@@ -146,7 +174,9 @@ test.describe('shell', () => {
     const item = await chosen.getAttribute('data-menu-item');
     // longer than the first-focus delay: the focus must stay where the viewer put it
     await page.waitForTimeout(700);
-    await expect(page.locator(`[data-focused="true"][data-focusable] [data-menu-item="${item}"]`)).toBeVisible();
+    await expect(
+      page.locator(`[data-focused="true"][data-focusable] [data-menu-item="${item}"]`),
+    ).toBeVisible();
     await press(page, 'Enter');
     await expect(page.locator(`[data-menu-item="${item}"]`)).toHaveAttribute('data-selected', 'true');
     await expect(shownSection(page)).toHaveAttribute('data-route', `section-${item}`);
@@ -155,15 +185,21 @@ test.describe('shell', () => {
   test('changing section stops the players; choosing the same one stops nothing', async ({ page }) => {
     await openShell(page);
     await press(page, 'Enter');
-    expect(await page.evaluate(() => window.shellTest!.stops)).toEqual({ paused: 0, stopped: 0, redraws: [] });
+    expect(await page.evaluate(() => window.shellTest!.stops)).toEqual({
+      paused: 0,
+      stopped: 0,
+      redraws: [],
+    });
     await press(page, 'ArrowDown', 2);
     await press(page, 'Enter');
     await expect(page.locator('[data-route="section-movies"]')).toBeVisible();
-    await expect.poll(() => page.evaluate(() => window.shellTest!.stops)).toEqual({
-      paused: 1,
-      stopped: 1,
-      redraws: ['VideoAction.onDispatchPlayer', 'JKVideoAction.onDispatchPlayer'],
-    });
+    await expect
+      .poll(() => page.evaluate(() => window.shellTest!.stops))
+      .toEqual({
+        paused: 1,
+        stopped: 1,
+        redraws: ['VideoAction.onDispatchPlayer', 'JKVideoAction.onDispatchPlayer'],
+      });
   });
 
   test('the exit dialog opens; "I prefer not" closes it with nothing stopped', async ({ page }) => {
@@ -178,9 +214,13 @@ test.describe('shell', () => {
     const dialog = page.locator('[data-exit-dialog]');
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('Already leaving!!');
-    await expect(page.locator('[data-focused="true"][data-focusable] [data-exit-choice="none"]')).toBeVisible();
+    await expect(
+      page.locator('[data-focused="true"][data-focusable] [data-exit-choice="none"]'),
+    ).toBeVisible();
     await press(page, 'ArrowRight', 2);
-    await expect(page.locator('[data-focused="true"][data-focusable] [data-exit-choice="stay"]')).toHaveText('I prefer not');
+    await expect(page.locator('[data-focused="true"][data-focusable] [data-exit-choice="stay"]')).toHaveText(
+      'I prefer not',
+    );
     await press(page, 'Enter');
     await expect(dialog).toHaveCount(0);
     await expect(page.locator('[data-route="section-movies"]')).toBeVisible();
@@ -201,7 +241,9 @@ test.describe('shell', () => {
     await press(page, 'Enter');
     await expect(dialog).toBeVisible();
     await press(page, 'ArrowRight');
-    await expect(page.locator('[data-focused="true"][data-focusable] [data-exit-choice="exit"]')).toHaveText('Exit APP');
+    await expect(page.locator('[data-focused="true"][data-focusable] [data-exit-choice="exit"]')).toHaveText(
+      'Exit APP',
+    );
     await press(page, 'Enter');
     await expect(page.locator('html')).toHaveAttribute('data-app-closed', 'true');
     expect(await page.evaluate(() => window.shellTest!.stops.paused)).toBe(1);

@@ -127,10 +127,17 @@ test.describe('navigator routes', () => {
           const focus = document.querySelector('[data-focused="true"]');
           if (!box || focus?.textContent !== 'Privacy Policy') return;
           observer.disconnect();
-          resolve({ inert: box.hasAttribute('inert'), animations: box.getAnimations().map((a) => (a as CSSAnimation).animationName) });
+          resolve({
+            inert: box.hasAttribute('inert'),
+            animations: box.getAnimations().map((a) => (a as CSSAnimation).animationName),
+          });
         };
         const observer = new MutationObserver(look);
-        observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['data-leaving', 'data-focused'] });
+        observer.observe(document.body, {
+          subtree: true,
+          attributes: true,
+          attributeFilter: ['data-leaving', 'data-focused'],
+        });
         setTimeout(() => {
           observer.disconnect();
           resolve(null);
@@ -138,7 +145,9 @@ test.describe('navigator routes', () => {
       });
     });
     await page.keyboard.press('Escape');
-    expect(await page.evaluate(() => (window as unknown as { leavingSeen: Promise<Leaving> }).leavingSeen)).toEqual({
+    expect(
+      await page.evaluate(() => (window as unknown as { leavingSeen: Promise<Leaving> }).leavingSeen),
+    ).toEqual({
       inert: true,
       animations: ['slide-from-bottom-out'],
     });

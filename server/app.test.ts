@@ -70,7 +70,11 @@ describe('access tokens', () => {
     expect(expired.json()).toMatchObject({ status: false });
 
     // The refresh call of the app: no Authorization, the refresh token in its own header.
-    const refresh = await c.app.inject({ method: 'POST', url: '/mobileApi/Token', headers: { 'refresh-token': old.refresh } });
+    const refresh = await c.app.inject({
+      method: 'POST',
+      url: '/mobileApi/Token',
+      headers: { 'refresh-token': old.refresh },
+    });
     expect(refresh.statusCode).toBe(200);
     const pair = refresh.json();
     expect(pair).toMatchObject({ status: true });
@@ -78,14 +82,22 @@ describe('access tokens', () => {
     expect(pair.refresh_token).not.toBe(old.refresh);
     expect((await c.call('Radio', undefined, { token: pair.access_token })).statusCode).toBe(200);
 
-    const again = await c.app.inject({ method: 'POST', url: '/mobileApi/Token', headers: { 'refresh-token': old.refresh } });
+    const again = await c.app.inject({
+      method: 'POST',
+      url: '/mobileApi/Token',
+      headers: { 'refresh-token': old.refresh },
+    });
     expect(again.statusCode).toBe(401);
     expect(again.json()).toEqual({ status: false, message: 'Refresh token is not valid' });
   });
 
   it('treats the text null as no refresh token and opens a new session', async () => {
     const c = await start();
-    const reply = await c.app.inject({ method: 'POST', url: '/mobileApi/Token', headers: { 'refresh-token': 'null' } });
+    const reply = await c.app.inject({
+      method: 'POST',
+      url: '/mobileApi/Token',
+      headers: { 'refresh-token': 'null' },
+    });
     expect(reply.statusCode).toBe(200);
     expect((await c.call('Radio', undefined, { token: reply.json().access_token })).statusCode).toBe(200);
   });
@@ -194,7 +206,10 @@ describe('serving', () => {
     const preflight = await c.app.inject({
       method: 'OPTIONS',
       url: '/mobileApi/Movie?language=en',
-      headers: { origin: 'http://tv.example', 'access-control-request-headers': 'authorization,did,uid,model' },
+      headers: {
+        origin: 'http://tv.example',
+        'access-control-request-headers': 'authorization,did,uid,model',
+      },
     });
     expect(preflight.statusCode).toBe(204);
     expect(preflight.headers['access-control-allow-origin']).toBe('*');

@@ -67,11 +67,16 @@ export async function buildApp(options: AppOptions = {}): Promise<DemoApp> {
     }
   });
 
-  app.setErrorHandler((error: { statusCode?: number; validation?: unknown; message: string }, request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    if (status === 500) request.log.error({ err: error, url: request.url.split('?')[0] }, 'request failed');
-    return reply.code(status).send({ status: false, message: status === 500 ? 'Server error' : error.message });
-  });
+  app.setErrorHandler(
+    (error: { statusCode?: number; validation?: unknown; message: string }, request, reply) => {
+      const status =
+        error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+      if (status === 500) request.log.error({ err: error, url: request.url.split('?')[0] }, 'request failed');
+      return reply
+        .code(status)
+        .send({ status: false, message: status === 500 ? 'Server error' : error.message });
+    },
+  );
 
   // Bearer tokens travel in a header, never in cookies, so any origin may call the API.
   app.addHook('onRequest', async (request, reply) => {
@@ -100,7 +105,10 @@ export async function buildApp(options: AppOptions = {}): Promise<DemoApp> {
           return reply
             .code(401)
             .header('www-authenticate', `Bearer error="invalid_token"`)
-            .send({ status: false, message: check === 'expired' ? 'Access token expired' : 'Access token required' });
+            .send({
+              status: false,
+              message: check === 'expired' ? 'Access token expired' : 'Access token required',
+            });
         });
         registerAccount(guarded, ctx, options.verificationCode ?? '135790');
         registerCatalogue(guarded, ctx);

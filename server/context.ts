@@ -37,7 +37,11 @@ export function signedInAccount(ctx: ApiContext, request: FastifyRequest): Accou
  * The account of a call that needs one: answers 403 when no user is named and 404 when the named user
  * does not exist, and then gives undefined.
  */
-export function requireAccount(ctx: ApiContext, request: FastifyRequest, reply: FastifyReply): Account | undefined {
+export function requireAccount(
+  ctx: ApiContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Account | undefined {
   const dId = header(request, 'did');
   if (dId === null) {
     void reply.code(403).send({ status: false, message: 'Sign in first' });

@@ -88,8 +88,12 @@ export function programmeJson(p: Programme): Json {
 }
 
 export function channelJson(channel: Channel, account: Account | undefined, nowSeconds: number): Json {
-  const genres = channel.genreIds.map((id) => TV_GENRES.find((g) => g.id === id)).filter((g) => g !== undefined);
-  const coming = guideOf(channel, nowSeconds).filter((p) => p.stop > nowSeconds).slice(0, 3);
+  const genres = channel.genreIds
+    .map((id) => TV_GENRES.find((g) => g.id === id))
+    .filter((g) => g !== undefined);
+  const coming = guideOf(channel, nowSeconds)
+    .filter((p) => p.stop > nowSeconds)
+    .slice(0, 3);
   return {
     id: channel.id,
     number: channel.number,

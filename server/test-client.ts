@@ -39,7 +39,12 @@ export async function testClient(options: AppOptions = {}): Promise<TestClient> 
         authorization: `Bearer ${token ?? 'null'}`,
       };
       const payload = callOptions.raw ?? (body === undefined ? undefined : JSON.stringify(body));
-      return demo.app.inject({ method: 'POST', url: `/mobileApi/${path.replace(/^\//, '')}`, headers, payload });
+      return demo.app.inject({
+        method: 'POST',
+        url: `/mobileApi/${path.replace(/^\//, '')}`,
+        headers,
+        payload,
+      });
     },
     async newTokens() {
       const reply = await client.call('Token', undefined, { token: null });

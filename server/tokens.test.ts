@@ -4,7 +4,10 @@ import { TokenService, bearerToken } from './tokens';
 
 function service(ttl = 60) {
   const clock = { ms: 1_000_000 };
-  return { clock, tokens: new TokenService({ accessTtlSeconds: ttl, refreshTtlSeconds: 600, now: () => clock.ms }) };
+  return {
+    clock,
+    tokens: new TokenService({ accessTtlSeconds: ttl, refreshTtlSeconds: 600, now: () => clock.ms }),
+  };
 }
 
 describe('TokenService', () => {

@@ -67,7 +67,10 @@ export function App({ deviceLocale = navigator.language }: { deviceLocale?: stri
     startNavigation();
     return true;
   });
-  const chosenLocale = useSyncExternalStore(GlobalStore.store.subscribe, () => GlobalStore.store.getState().locale);
+  const chosenLocale = useSyncExternalStore(
+    GlobalStore.store.subscribe,
+    () => GlobalStore.store.getState().locale,
+  );
   const dark = useSyncExternalStore(subscribeDark, platformIsDark);
   const locale = chosenLocale ?? startLocale;
   return (

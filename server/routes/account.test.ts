@@ -20,7 +20,15 @@ describe('sign-in', () => {
     const data = answer.data as Record<string, unknown>;
     // The password is never sent back; the integers the app reads are integers.
     expect(data).not.toHaveProperty('password');
-    for (const key of ['uId', 'p_id', 'created_at', 'expire_date', 'start_date', 'at_duration', 'parental_code']) {
+    for (const key of [
+      'uId',
+      'p_id',
+      'created_at',
+      'expire_date',
+      'start_date',
+      'at_duration',
+      'parental_code',
+    ]) {
       expect(Number.isInteger(data[key]), key).toBe(true);
     }
   });
@@ -38,7 +46,10 @@ describe('sign-in', () => {
 
   it('signs an unverified account in with verified false', async () => {
     const c = await start();
-    expect(await c.signIn('100005', '555555')).toMatchObject({ status: true, data: { verified: false, uId: 5 } });
+    expect(await c.signIn('100005', '555555')).toMatchObject({
+      status: true,
+      data: { verified: false, uId: 5 },
+    });
   });
 });
 
@@ -46,7 +57,11 @@ describe('sign-up and verification', () => {
   it('registers, verifies with the code and then signs in with the given username', async () => {
     const c = await start();
     const device = 'fresh-device';
-    const signUp = await c.call('SignUp', { fullname: 'Ada Lovelace', email: 'ada@example.com', password: '246810' }, { uid: device });
+    const signUp = await c.call(
+      'SignUp',
+      { fullname: 'Ada Lovelace', email: 'ada@example.com', password: '246810' },
+      { uid: device },
+    );
     expect(signUp.json()).toMatchObject({ status: true, verified: false });
     const username = /username is (\d+)/.exec(signUp.json().msg)?.[1];
     expect(username).toBe('100006');
@@ -54,11 +69,19 @@ describe('sign-up and verification', () => {
     // The onboarding page asks the configuration for this device's account.
     expect((await c.call('/Config', {}, { uid: device })).json()).toMatchObject({ uid: 6, verified: false });
     expect((await c.call('SendAgain', {}, { uid: device })).json()).toMatchObject({ status: true });
-    expect((await c.call('Verify', { code: '000000' }, { uid: device })).json()).toMatchObject({ status: false });
-    expect((await c.call('Verify', { code: '135790' }, { uid: device })).json()).toMatchObject({ status: true, verified: true });
+    expect((await c.call('Verify', { code: '000000' }, { uid: device })).json()).toMatchObject({
+      status: false,
+    });
+    expect((await c.call('Verify', { code: '135790' }, { uid: device })).json()).toMatchObject({
+      status: true,
+      verified: true,
+    });
     expect((await c.call('/Config', {}, { uid: device })).json()).toMatchObject({ uid: 6, verified: true });
 
-    expect(await c.signIn(username as string, '246810', device)).toMatchObject({ status: true, data: { verified: true, is_premium: false } });
+    expect(await c.signIn(username as string, '246810', device)).toMatchObject({
+      status: true,
+      data: { verified: true, is_premium: false },
+    });
   });
 
   it.each([
@@ -100,7 +123,9 @@ describe('account settings', () => {
 
   it('changes the password', async () => {
     const c = await start();
-    expect((await c.call('Setting', { type: 2, value: '654321' }, { dId: 1 })).json()).toMatchObject({ status: true });
+    expect((await c.call('Setting', { type: 2, value: '654321' }, { dId: 1 })).json()).toMatchObject({
+      status: true,
+    });
     expect((await c.signIn('100001', '111111')).status).toBe(false);
     expect((await c.signIn('100001', '654321')).status).toBe(true);
   });

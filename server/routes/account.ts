@@ -7,16 +7,33 @@ import { accountJson } from '../replies';
 import { body, emptyObject, int, oneOf, text } from '../schemas';
 
 // The e-mail pattern the app itself checks against (the whole text must match).
-const EMAIL = /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+const EMAIL =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 const DIGITS_6 = /^\d{6,}$/;
 const PHONE = /^\+?\d{6,15}$/;
 const PIN = /^\d{4}$/;
 
 export const SPLASH_SLIDES = [
-  { img: 'resource/misc/backdrops/1001/10012/backdrop-1001-1.svg', header: 'Welcome to VEXO', body: 'Films, series, live TV and radio on your TV, all in one place.' },
-  { img: 'resource/misc/backdrops/1002/10022/backdrop-1002-1.svg', header: 'Live TV with a guide', body: 'Hundreds of channels with their programme guide, and recordings of what you missed.' },
-  { img: 'resource/misc/backdrops/1003/10032/backdrop-1003-1.svg', header: 'Films and series', body: 'Browse by genre, search by voice and pick up every season where you left it.' },
-  { img: 'resource/misc/backdrops/1004/10042/backdrop-1004-1.svg', header: 'Made for the remote', body: 'Everything works with the arrows and the OK key.' },
+  {
+    img: 'resource/misc/backdrops/1001/10012/backdrop-1001-1.svg',
+    header: 'Welcome to VEXO',
+    body: 'Films, series, live TV and radio on your TV, all in one place.',
+  },
+  {
+    img: 'resource/misc/backdrops/1002/10022/backdrop-1002-1.svg',
+    header: 'Live TV with a guide',
+    body: 'Hundreds of channels with their programme guide, and recordings of what you missed.',
+  },
+  {
+    img: 'resource/misc/backdrops/1003/10032/backdrop-1003-1.svg',
+    header: 'Films and series',
+    body: 'Browse by genre, search by voice and pick up every season where you left it.',
+  },
+  {
+    img: 'resource/misc/backdrops/1004/10042/backdrop-1004-1.svg',
+    header: 'Made for the remote',
+    body: 'Everything works with the arrows and the OK key.',
+  },
 ];
 
 function maskEmail(email: string): string {
@@ -34,11 +51,21 @@ export function registerPublicAccount(app: FastifyInstance, ctx: ApiContext): vo
     const refresh = Array.isArray(raw) ? raw[0] : raw;
     if (refresh === undefined || refresh === '' || refresh === 'null') {
       const pair = tokens.issue();
-      return { status: true, access_token: pair.accessToken, refresh_token: pair.refreshToken, expires_in: pair.expiresIn };
+      return {
+        status: true,
+        access_token: pair.accessToken,
+        refresh_token: pair.refreshToken,
+        expires_in: pair.expiresIn,
+      };
     }
     const pair = tokens.rotate(refresh);
     if (!pair) return reply.code(401).send({ status: false, message: 'Refresh token is not valid' });
-    return { status: true, access_token: pair.accessToken, refresh_token: pair.refreshToken, expires_in: pair.expiresIn };
+    return {
+      status: true,
+      access_token: pair.accessToken,
+      refresh_token: pair.refreshToken,
+      expires_in: pair.expiresIn,
+    };
   });
 
   app.post('/Splash', async () => ({ results: SPLASH_SLIDES }));
@@ -87,12 +114,22 @@ export function registerAccount(app: FastifyInstance, ctx: ApiContext, verificat
       // Refusals carry no "verified" flag, so that the form stays open.
       if (fullname.length < 3) return { status: false, msg: 'Please give your full name' };
       if (!EMAIL.test(email)) return { status: false, msg: 'Please give a valid e-mail address' };
-      if (state.accountByEmail(email)) return { status: false, msg: 'This e-mail address is already registered' };
+      if (state.accountByEmail(email))
+        return { status: false, msg: 'This e-mail address is already registered' };
       if (!DIGITS_6.test(password)) return { status: false, msg: 'The password must be at least six digits' };
       const username = state.nextUsername();
       const account = state.addAccount({
-        username, password, fullname, email, phone: null, appType: 'tv-vod', isPremium: false, parentalCode: 0,
-        verified: false, vodPlayer: 'multi_bitrate', livePlayer: 'multi_bitrate',
+        username,
+        password,
+        fullname,
+        email,
+        phone: null,
+        appType: 'tv-vod',
+        isPremium: false,
+        parentalCode: 0,
+        verified: false,
+        vodPlayer: 'multi_bitrate',
+        livePlayer: 'multi_bitrate',
       });
       const device = deviceId(request);
       if (device !== null) state.deviceAccounts.set(device, account.uId);
@@ -107,7 +144,8 @@ export function registerAccount(app: FastifyInstance, ctx: ApiContext, verificat
   app.post<{ Body: { code: string } }>('/Verify', { schema: body({ code: text }) }, async (request) => {
     const account = accountOfDevice(ctx, request);
     if (!account) return { status: false, msg: 'No account is waiting for verification', verified: false };
-    if (account.verified) return { status: true, msg: 'Your e-mail address is already verified', verified: true };
+    if (account.verified)
+      return { status: true, msg: 'Your e-mail address is already verified', verified: true };
     if (request.body.code.trim() !== verificationCode) {
       return { status: false, msg: 'The verification code is not valid', verified: false };
     }
@@ -133,7 +171,8 @@ export function registerAccount(app: FastifyInstance, ctx: ApiContext, verificat
       switch (request.body.type) {
         case 1:
           if (!EMAIL.test(value)) return refuse('Please give a valid e-mail address');
-          if (value.toLowerCase() === account.email.toLowerCase()) return refuse('New Email identical to old');
+          if (value.toLowerCase() === account.email.toLowerCase())
+            return refuse('New Email identical to old');
           if (state.accountByEmail(value)) return refuse('This e-mail address is already registered');
           account.email = value;
           return { status: true, msg: 'Your e-mail address is changed', verified: account.verified };

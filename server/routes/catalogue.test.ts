@@ -3,7 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { startsTestClient } from '../test-client';
 
 const start = startsTestClient();
-const movies = (fields: Record<string, unknown>) => ({ id: null, genreId: null, actorId: null, page: 1, type: null, listType: null, ...fields });
+const movies = (fields: Record<string, unknown>) => ({
+  id: null,
+  genreId: null,
+  actorId: null,
+  page: 1,
+  type: null,
+  listType: null,
+  ...fields,
+});
 
 describe('catalogue', () => {
   it('holds enough films, series, genres and flags to exercise the screens', async () => {
@@ -31,19 +39,27 @@ describe('catalogue', () => {
     expect(first.itemsCount).toBe(12);
     const loaded = first.genres.map((g: { id: number }) => g.id);
     const second = (await c.call('getMain', { offset: loaded })).json().results;
-    expect(second.genres.map((g: { id: number }) => g.id).some((id: number) => loaded.includes(id))).toBe(false);
+    expect(second.genres.map((g: { id: number }) => g.id).some((id: number) => loaded.includes(id))).toBe(
+      false,
+    );
     const row = first.genres[0];
     expect(row.items).toHaveLength(10);
     expect(row.itemsCount).toBeGreaterThan(10);
     const more = (await c.call('moreGenreItems', { id: row.id, offset: 10 })).json().results;
     expect(more.length).toBe(Math.min(10, row.itemsCount - 10));
-    expect(more.map((t: { id: number }) => t.id).some((id: number) => row.items.some((t: { id: number }) => t.id === id))).toBe(false);
+    expect(
+      more
+        .map((t: { id: number }) => t.id)
+        .some((id: number) => row.items.some((t: { id: number }) => t.id === id)),
+    ).toBe(false);
   });
 
   it('gives the home page rows with more than ten titles for its tabs', async () => {
     const c = await start();
     const home = (await c.call('Home')).json().results;
-    expect(home.genres.filter((g: { items: unknown[] }) => g.items.length > 10).length).toBeGreaterThanOrEqual(3);
+    expect(
+      home.genres.filter((g: { items: unknown[] }) => g.items.length > 10).length,
+    ).toBeGreaterThanOrEqual(3);
     expect(home.previews.length).toBeGreaterThan(0);
   });
 
@@ -105,6 +121,9 @@ describe('catalogue', () => {
     const title = c.ctx.state.catalogue.titles[3];
     const found = (await c.call('/VodSearch', { query: title.name.toUpperCase(), page: 1 })).json();
     expect(found.results.map((t: { id: number }) => t.id)).toContain(title.id);
-    expect((await c.call('/VodSearch', { query: '  ', page: 1 })).json()).toMatchObject({ total_results: 0, results: [] });
+    expect((await c.call('/VodSearch', { query: '  ', page: 1 })).json()).toMatchObject({
+      total_results: 0,
+      results: [],
+    });
   });
 });

@@ -18,21 +18,33 @@ const PARENT_LIST_GENRE = -2;
 
 export function registerCatalogue(app: FastifyInstance, ctx: ApiContext): void {
   const { catalogue } = ctx.state;
-  const genresWithTitles = () => catalogue.videoGenres.filter((g) => titlesOfGenre(catalogue, g.id).length > 0);
-  const trended = () => [...catalogue.titles].sort((a, b) => b.imdbRating - a.imdbRating || a.id - b.id).slice(0, 10);
+  const genresWithTitles = () =>
+    catalogue.videoGenres.filter((g) => titlesOfGenre(catalogue, g.id).length > 0);
+  const trended = () =>
+    [...catalogue.titles].sort((a, b) => b.imdbRating - a.imdbRating || a.id - b.id).slice(0, 10);
 
   app.post('/Home', async (request) => {
     const account = signedInAccount(ctx, request);
     const asJson = (t: Title) => titleJson(catalogue, t, account);
     return {
       results: {
-        swiper: catalogue.titles.filter((t) => t.backdrops.length > 0).slice(0, 5).map(asJson),
+        swiper: catalogue.titles
+          .filter((t) => t.backdrops.length > 0)
+          .slice(0, 5)
+          .map(asJson),
         genres: genresWithTitles().map((g) => {
           const items = titlesOfGenre(catalogue, g.id);
-          return { id: g.id, title: g.title, items: items.slice(0, HOME_ROW_ITEMS).map(asJson), itemsCount: items.length };
+          return {
+            id: g.id,
+            title: g.title,
+            items: items.slice(0, HOME_ROW_ITEMS).map(asJson),
+            itemsCount: items.length,
+          };
         }),
         trended: trended().map(asJson),
-        previews: catalogue.titles.slice(0, 6).map((t) => ({ id: t.id, title: t.name, poster: t.posters[0].name })),
+        previews: catalogue.titles
+          .slice(0, 6)
+          .map((t) => ({ id: t.id, title: t.name, poster: t.posters[0].name })),
       },
     };
   });
@@ -79,7 +91,14 @@ export function registerCatalogue(app: FastifyInstance, ctx: ApiContext): void {
   );
 
   app.post<{
-    Body: { id: number | null; genreId: number | null; actorId: number | null; page: number; type: number | null; listType: string | null };
+    Body: {
+      id: number | null;
+      genreId: number | null;
+      actorId: number | null;
+      page: number;
+      type: number | null;
+      listType: string | null;
+    };
   }>(
     '/Movies',
     {
@@ -102,9 +121,9 @@ export function registerCatalogue(app: FastifyInstance, ctx: ApiContext): void {
       // pseudo-genres -1 and -2 on the pages after it.
       const list =
         listType === 'favorites' || genreId === FAVORITES_GENRE
-          ? account?.favorites ?? new Set<number>()
+          ? (account?.favorites ?? new Set<number>())
           : listType === 'parentList' || genreId === PARENT_LIST_GENRE
-            ? account?.parentList ?? new Set<number>()
+            ? (account?.parentList ?? new Set<number>())
             : null;
       if (list) {
         titles = titles.filter((t) => list.has(t.id));
@@ -176,7 +195,9 @@ export function registerCatalogue(app: FastifyInstance, ctx: ApiContext): void {
       // The border is the last similar title the viewer has; the next page follows it.
       const at = title.similarIds.indexOf(request.body.border);
       const ids = at < 0 ? [] : title.similarIds.slice(at + 1, at + 1 + SIMILAR_PAGE);
-      return { results: ids.map((id) => titleJson(catalogue, catalogue.titleById.get(id) as Title, account)) };
+      return {
+        results: ids.map((id) => titleJson(catalogue, catalogue.titleById.get(id) as Title, account)),
+      };
     },
   );
 
@@ -188,7 +209,12 @@ export function registerCatalogue(app: FastifyInstance, ctx: ApiContext): void {
       if (!account) return reply;
       const { type, id, action } = request.body;
       if (!catalogue.titleById.has(id)) return notFound(reply, `Title ${id}`);
-      const list = type === 'favorite' ? account.favorites : type === 'watch_list' ? account.watchList : account.parentList;
+      const list =
+        type === 'favorite'
+          ? account.favorites
+          : type === 'watch_list'
+            ? account.watchList
+            : account.parentList;
       if (action) list.add(id);
       else list.delete(id);
       const name = type === 'favorite' ? 'Favorites' : type === 'watch_list' ? 'Watch List' : 'Parental List';

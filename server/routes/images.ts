@@ -8,12 +8,15 @@ const SAFE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,99}$/;
 const ID = /^\d{1,9}$/;
 
 function escapeXml(text: string): string {
-  return text.replace(/[<>&'"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c] as string);
+  return text.replace(
+    /[<>&'"]/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c] as string,
+  );
 }
 
 function hues(seed: string): [number, number] {
   const digest = createHash('sha1').update(seed).digest();
-  return [digest[0] * 360 / 256, digest[1] * 360 / 256];
+  return [(digest[0] * 360) / 256, (digest[1] * 360) / 256];
 }
 
 /** Splits a label into at most three lines of about `width` characters. */
@@ -53,7 +56,10 @@ export function svgArt(seed: string, width: number, height: number, label: strin
 }
 
 function sendSvg(reply: FastifyReply, svg: string) {
-  return reply.header('content-type', 'image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
+  return reply
+    .header('content-type', 'image/svg+xml')
+    .header('cache-control', 'public, max-age=86400')
+    .send(svg);
 }
 
 function missing(reply: FastifyReply) {
@@ -82,19 +88,29 @@ export function registerImages(app: FastifyInstance, ctx: ApiContext): void {
         if (!title) return missing(reply);
         const season = title.seasons.find((s) => s.id === Number(image));
         const episode = catalogue.episodeById.get(Number(image));
-        const caption = season ? season.name : episode?.seriesId === title.id ? episode.title : String(title.year);
+        const caption = season
+          ? season.name
+          : episode?.seriesId === title.id
+            ? episode.title
+            : String(title.year);
         const [width, height] = folder === 'posters' ? [300, 450] : [640, 360];
         return sendSvg(reply, svgArt(`${folder}/${id}/${image}/${name}`, width, height, title.name, caption));
       },
     );
   }
 
-  app.get<{ Params: { id: string; name: string } }>('/resource/misc/actors/:id/:name', async (request, reply) => {
-    const { id, name } = request.params;
-    if (!ID.test(id) || !SAFE_NAME.test(name)) return missing(reply);
-    const person = catalogue.people.find((p) => p.id === Number(id));
-    if (!person || person.poster === '') return missing(reply);
-    const initials = person.name.split(' ').map((w) => w[0]).join('');
-    return sendSvg(reply, svgArt(`actor/${id}`, 200, 260, initials, person.name));
-  });
+  app.get<{ Params: { id: string; name: string } }>(
+    '/resource/misc/actors/:id/:name',
+    async (request, reply) => {
+      const { id, name } = request.params;
+      if (!ID.test(id) || !SAFE_NAME.test(name)) return missing(reply);
+      const person = catalogue.people.find((p) => p.id === Number(id));
+      if (!person || person.poster === '') return missing(reply);
+      const initials = person.name
+        .split(' ')
+        .map((w) => w[0])
+        .join('');
+      return sendSvg(reply, svgArt(`actor/${id}`, 200, 260, initials, person.name));
+    },
+  );
 }

@@ -20,16 +20,25 @@ describe('channels', () => {
     const c = await start();
     const news = (await c.call('Tv', { id: null, genreId: 101, page: 1 })).json();
     expect(news.total_results).toBeGreaterThan(0);
-    for (const channel of news.results) expect(channel.genres.map((g: { id: number }) => g.id)).toContain(101);
+    for (const channel of news.results)
+      expect(channel.genres.map((g: { id: number }) => g.id)).toContain(101);
   });
 
   it('toggles favourite and parental channels, listed under -1 and -2', async () => {
     const c = await start();
     const ids = async (genreId: number) =>
-      (await c.call('Tv', { id: null, genreId, page: 1 }, { dId: 3 })).json().results.map((ch: { id: number }) => ch.id);
+      (await c.call('Tv', { id: null, genreId, page: 1 }, { dId: 3 }))
+        .json()
+        .results.map((ch: { id: number }) => ch.id);
     expect(await ids(-1)).toEqual([10, 11, 12]);
-    expect((await c.call('SetTV', { type: 'fav_tv', id: 11 }, { dId: 3 })).json()).toMatchObject({ status: true, value: false });
-    expect((await c.call('SetTV', { type: 'parent_tv', id: 30 }, { dId: 3 })).json()).toMatchObject({ status: true, value: true });
+    expect((await c.call('SetTV', { type: 'fav_tv', id: 11 }, { dId: 3 })).json()).toMatchObject({
+      status: true,
+      value: false,
+    });
+    expect((await c.call('SetTV', { type: 'parent_tv', id: 30 }, { dId: 3 })).json()).toMatchObject({
+      status: true,
+      value: true,
+    });
     expect(await ids(-1)).toEqual([10, 12]);
     expect(await ids(-2)).toEqual([30]);
     const channel = (await c.call('Tv', { id: null, genreId: -2, page: 1 }, { dId: 3 })).json().results[0];

@@ -21,7 +21,8 @@ export function registerLive(app: FastifyInstance, ctx: ApiContext): void {
       let channels = state.channels;
       // -1 and -2 are the viewer's favourite and parental lists, listed like genres.
       if (genreId === -1) channels = channels.filter((c) => account?.favoriteChannels.has(c.id) ?? false);
-      else if (genreId === -2) channels = channels.filter((c) => account?.parentalChannels.has(c.id) ?? false);
+      else if (genreId === -2)
+        channels = channels.filter((c) => account?.parentalChannels.has(c.id) ?? false);
       else if (genreId !== null) {
         if (!TV_GENRES.some((g) => g.id === genreId)) return notFound(reply, `Genre ${genreId}`);
         channels = channels.filter((c) => c.genreIds.includes(genreId));
@@ -40,7 +41,12 @@ export function registerLive(app: FastifyInstance, ctx: ApiContext): void {
       if (!channel) return notFound(reply, `Channel ${id}`);
       const guide = guideOf(channel, ctx.nowSeconds());
       if (direction === 'DESC') guide.reverse();
-      return { stream_id: channel.id, total_results: guide.length, results: guide.map(programmeJson), offset: border };
+      return {
+        stream_id: channel.id,
+        total_results: guide.length,
+        results: guide.map(programmeJson),
+        offset: border,
+      };
     },
   );
 

@@ -109,13 +109,16 @@ describe('media files', () => {
     expect(master.match(/#EXT-X-STREAM-INF:.*RESOLUTION=\d+x\d+/g)).toHaveLength(2);
   });
 
-  it.each(['/media/generate.sh', '/media/live/seg0.m2ts', '/media/radio/loop.mp3', '/media/../package.json', '/media/live/999.m3u8'])(
-    'keeps %s out of reach',
-    async (path) => {
-      const c = await start();
-      expect((await c.app.inject(path)).statusCode).toBe(404);
-    },
-  );
+  it.each([
+    '/media/generate.sh',
+    '/media/live/seg0.m2ts',
+    '/media/radio/loop.mp3',
+    '/media/../package.json',
+    '/media/live/999.m3u8',
+  ])('keeps %s out of reach', async (path) => {
+    const c = await start();
+    expect((await c.app.inject(path)).statusCode).toBe(404);
+  });
 
   it('streams the radio as endless MP3', async () => {
     const c = await start();

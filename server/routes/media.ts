@@ -110,7 +110,11 @@ export function registerMediaOperation(app: FastifyInstance, ctx: ApiContext): v
         case 'radio': {
           const station = state.radio.find((s) => s.id === id);
           if (!station) return notFound(reply, `Station ${id}`);
-          return link({ title: station.name, category_name: 'Radio', media_url: `${origin}/media/radio/${station.id}.mp3` });
+          return link({
+            title: station.name,
+            category_name: 'Radio',
+            media_url: `${origin}/media/radio/${station.id}.mp3`,
+          });
         }
       }
     },
@@ -126,7 +130,12 @@ function recording(ctx: ApiContext, programmeId: number): Programme | undefined 
 }
 
 /** A playlist over the looped live segments; a discontinuity marks each return to the first segment. */
-export function loopPlaylist(firstSequence: number, count: number, ended: boolean, segmentUri: (sequence: number) => string): string {
+export function loopPlaylist(
+  firstSequence: number,
+  count: number,
+  ended: boolean,
+  segmentUri: (sequence: number) => string,
+): string {
   const lines = [
     '#EXTM3U',
     '#EXT-X-VERSION:3',
@@ -143,7 +152,11 @@ export function loopPlaylist(firstSequence: number, count: number, ended: boolea
   return `${lines.join('\n')}\n`;
 }
 
-export async function registerMediaFiles(app: FastifyInstance, ctx: ApiContext, mediaDir: string): Promise<void> {
+export async function registerMediaFiles(
+  app: FastifyInstance,
+  ctx: ApiContext,
+  mediaDir: string,
+): Promise<void> {
   const { state } = ctx;
   const cache = new Map<string, Buffer>();
   const file = (name: string): Buffer => {
@@ -155,7 +168,10 @@ export async function registerMediaFiles(app: FastifyInstance, ctx: ApiContext, 
     return data;
   };
   const playlist = (reply: FastifyReply, text: string) =>
-    reply.header('content-type', 'application/vnd.apple.mpegurl').header('cache-control', 'no-cache').send(text);
+    reply
+      .header('content-type', 'application/vnd.apple.mpegurl')
+      .header('cache-control', 'no-cache')
+      .send(text);
   const segment = (reply: FastifyReply, sequence: number) =>
     reply
       .header('content-type', 'video/mp2t')
@@ -175,7 +191,8 @@ export async function registerMediaFiles(app: FastifyInstance, ctx: ApiContext, 
       root: mediaDir,
       prefix: '/media/',
       decorateReply: false,
-      allowedPath: (path) => /^\/(vod\/(master|low\/\w+|high\/\w+)\.(m3u8|m2ts)|episode\.mp4|subtitles\/(en|es)\.srt)$/.test(path),
+      allowedPath: (path) =>
+        /^\/(vod\/(master|low\/\w+|high\/\w+)\.(m3u8|m2ts)|episode\.mp4|subtitles\/(en|es)\.srt)$/.test(path),
     });
   });
 
@@ -184,31 +201,53 @@ export async function registerMediaFiles(app: FastifyInstance, ctx: ApiContext, 
     const id = Number(request.params.channel);
     if (!Number.isInteger(id) || !state.channelById.has(id)) return notFound(reply, 'Channel');
     const newest = Math.floor(ctx.nowSeconds() / LIVE_SEGMENT_SECONDS);
-    return playlist(reply, loopPlaylist(newest - LIVE_WINDOW + 1, LIVE_WINDOW, false, (s) => `${id}/${s}.ts`));
+    return playlist(
+      reply,
+      loopPlaylist(newest - LIVE_WINDOW + 1, LIVE_WINDOW, false, (s) => `${id}/${s}.ts`),
+    );
   });
-  app.get<{ Params: { channel: string; sequence: string } }>('/media/live/:channel/:sequence.ts', async (request, reply) => {
-    const id = Number(request.params.channel);
-    const sequence = Number(request.params.sequence);
-    if (!Number.isInteger(id) || !state.channelById.has(id) || !Number.isSafeInteger(sequence) || sequence < 0) {
-      return notFound(reply, 'Segment');
-    }
-    return segment(reply, sequence);
-  });
+  app.get<{ Params: { channel: string; sequence: string } }>(
+    '/media/live/:channel/:sequence.ts',
+    async (request, reply) => {
+      const id = Number(request.params.channel);
+      const sequence = Number(request.params.sequence);
+      if (
+        !Number.isInteger(id) ||
+        !state.channelById.has(id) ||
+        !Number.isSafeInteger(sequence) ||
+        sequence < 0
+      ) {
+        return notFound(reply, 'Segment');
+      }
+      return segment(reply, sequence);
+    },
+  );
 
   app.get<{ Params: { programme: string } }>('/media/dvr/:programme.m3u8', async (request, reply) => {
     const programme = recording(ctx, Number(request.params.programme));
     if (!programme) return notFound(reply, 'Recording');
     const count = Math.min(programme.stop - programme.start, RECORDING_SECONDS) / LIVE_SEGMENT_SECONDS;
-    return playlist(reply, loopPlaylist(0, count, true, (s) => `${programme.id}/${s}.ts`));
+    return playlist(
+      reply,
+      loopPlaylist(0, count, true, (s) => `${programme.id}/${s}.ts`),
+    );
   });
-  app.get<{ Params: { programme: string; sequence: string } }>('/media/dvr/:programme/:sequence.ts', async (request, reply) => {
-    const programme = recording(ctx, Number(request.params.programme));
-    const sequence = Number(request.params.sequence);
-    if (!programme || !Number.isInteger(sequence) || sequence < 0 || sequence >= RECORDING_SECONDS / LIVE_SEGMENT_SECONDS) {
-      return notFound(reply, 'Segment');
-    }
-    return segment(reply, sequence);
-  });
+  app.get<{ Params: { programme: string; sequence: string } }>(
+    '/media/dvr/:programme/:sequence.ts',
+    async (request, reply) => {
+      const programme = recording(ctx, Number(request.params.programme));
+      const sequence = Number(request.params.sequence);
+      if (
+        !programme ||
+        !Number.isInteger(sequence) ||
+        sequence < 0 ||
+        sequence >= RECORDING_SECONDS / LIVE_SEGMENT_SECONDS
+      ) {
+        return notFound(reply, 'Segment');
+      }
+      return segment(reply, sequence);
+    },
+  );
 
   // Radio: the MP3 loop repeated without end, at its own bit rate after a short head start, like a
   // broadcast stream.
@@ -227,7 +266,10 @@ export async function registerMediaFiles(app: FastifyInstance, ctx: ApiContext, 
       }
       return Buffer.concat(parts);
     };
-    const timer = setInterval(() => stream.push(take((RADIO_BYTES_PER_SECOND * RADIO_TICK_MS) / 1000)), RADIO_TICK_MS);
+    const timer = setInterval(
+      () => stream.push(take((RADIO_BYTES_PER_SECOND * RADIO_TICK_MS) / 1000)),
+      RADIO_TICK_MS,
+    );
     const stream = new Readable({
       read() {
         /* fed by the timer */

@@ -74,8 +74,18 @@ export interface Catalogue {
 }
 
 export const VIDEO_GENRES: Genre[] = [
-  'Action', 'Comedy', 'Drama', 'Thriller', 'Science Fiction', 'Animation',
-  'Documentary', 'Family', 'Romance', 'Horror', 'Adventure', 'Crime',
+  'Action',
+  'Comedy',
+  'Drama',
+  'Thriller',
+  'Science Fiction',
+  'Animation',
+  'Documentary',
+  'Family',
+  'Romance',
+  'Horror',
+  'Adventure',
+  'Crime',
 ].map((title, i) => ({ id: i + 1, title, type: 'video' as const }));
 
 export const FILM_COUNT = 64;
@@ -84,26 +94,113 @@ export const FIRST_FILM_ID = 1001;
 export const FIRST_SERIES_ID = 2001;
 
 const ADJECTIVES = [
-  'Silent', 'Golden', 'Hidden', 'Broken', 'Crimson', 'Distant', 'Frozen', 'Last', 'Midnight', 'Wild',
-  'Electric', 'Lost', 'Northern', 'Paper', 'Secret', 'Velvet', 'Iron', 'Hollow', 'Bright', 'Quiet',
+  'Silent',
+  'Golden',
+  'Hidden',
+  'Broken',
+  'Crimson',
+  'Distant',
+  'Frozen',
+  'Last',
+  'Midnight',
+  'Wild',
+  'Electric',
+  'Lost',
+  'Northern',
+  'Paper',
+  'Secret',
+  'Velvet',
+  'Iron',
+  'Hollow',
+  'Bright',
+  'Quiet',
 ];
 const NOUNS = [
-  'Harbor', 'Empire', 'Garden', 'Horizon', 'Signal', 'Orchard', 'Voyage', 'Kingdom', 'River', 'Engine',
-  'Lantern', 'Frontier', 'Mirror', 'Compass', 'Summit', 'Island', 'Archive', 'Circus', 'Canyon', 'Tide',
+  'Harbor',
+  'Empire',
+  'Garden',
+  'Horizon',
+  'Signal',
+  'Orchard',
+  'Voyage',
+  'Kingdom',
+  'River',
+  'Engine',
+  'Lantern',
+  'Frontier',
+  'Mirror',
+  'Compass',
+  'Summit',
+  'Island',
+  'Archive',
+  'Circus',
+  'Canyon',
+  'Tide',
 ];
 const SERIES_NOUNS = [
-  'Chronicles', 'Files', 'Diaries', 'Station', 'Academy', 'Agency', 'Legacy', 'District', 'Society', 'Club',
-  'Hotel', 'Expedition',
+  'Chronicles',
+  'Files',
+  'Diaries',
+  'Station',
+  'Academy',
+  'Agency',
+  'Legacy',
+  'District',
+  'Society',
+  'Club',
+  'Hotel',
+  'Expedition',
 ];
 const FIRST_NAMES = [
-  'Ava', 'Liam', 'Mia', 'Noah', 'Zoe', 'Omar', 'Lena', 'Hugo', 'Ines', 'Kai', 'Nora', 'Ivan', 'Sara', 'Luca',
-  'Maya', 'Leo', 'Rosa', 'Emil', 'Yara', 'Theo',
+  'Ava',
+  'Liam',
+  'Mia',
+  'Noah',
+  'Zoe',
+  'Omar',
+  'Lena',
+  'Hugo',
+  'Ines',
+  'Kai',
+  'Nora',
+  'Ivan',
+  'Sara',
+  'Luca',
+  'Maya',
+  'Leo',
+  'Rosa',
+  'Emil',
+  'Yara',
+  'Theo',
 ];
 const LAST_NAMES = [
-  'Hart', 'Moreno', 'Novak', 'Larsen', 'Okafor', 'Rossi', 'Silva', 'Kim', 'Dubois', 'Haddad', 'Berg', 'Costa',
-  'Petrov', 'Walsh', 'Ito', 'Fischer',
+  'Hart',
+  'Moreno',
+  'Novak',
+  'Larsen',
+  'Okafor',
+  'Rossi',
+  'Silva',
+  'Kim',
+  'Dubois',
+  'Haddad',
+  'Berg',
+  'Costa',
+  'Petrov',
+  'Walsh',
+  'Ito',
+  'Fischer',
 ];
-const COUNTRIES = ['USA', 'United Kingdom', 'France', 'Italy', 'Spain', 'Germany', 'Canada', 'Bosnia and Herzegovina'];
+const COUNTRIES = [
+  'USA',
+  'United Kingdom',
+  'France',
+  'Italy',
+  'Spain',
+  'Germany',
+  'Canada',
+  'Bosnia and Herzegovina',
+];
 const QUALITIES = [['HD'], ['HD', 'FHD'], ['4K', 'HD', 'FHD'], ['SD'], ['HD', 'FHD', '4K', 'SD']];
 const PLOTS = [
   'A reluctant hero is pulled back into a world she thought she had left behind.',
@@ -119,7 +216,9 @@ const PLOTS = [
 function titleName(rng: SeededRandom, used: Set<string>, series: boolean): string {
   for (;;) {
     const adjective = rng.pick(ADJECTIVES);
-    const name = series ? `The ${adjective} ${rng.pick(SERIES_NOUNS)}` : `The ${adjective} ${rng.pick(NOUNS)}`;
+    const name = series
+      ? `The ${adjective} ${rng.pick(SERIES_NOUNS)}`
+      : `The ${adjective} ${rng.pick(NOUNS)}`;
     if (!used.has(name)) {
       used.add(name);
       return name;
@@ -150,7 +249,10 @@ export function buildCatalogue(seed = 20261221): Catalogue {
     const id = series ? FIRST_SERIES_ID + (i - FILM_COUNT) : FIRST_FILM_ID + i;
     const primary = VIDEO_GENRES[i % VIDEO_GENRES.length].id;
     const others = rng
-      .sample(VIDEO_GENRES.filter((g) => g.id !== primary), rng.int(1, 2))
+      .sample(
+        VIDEO_GENRES.filter((g) => g.id !== primary),
+        rng.int(1, 2),
+      )
       .map((g) => g.id);
     const genreIds = [primary, ...others];
     const horror = genreIds.includes(10);
@@ -175,7 +277,10 @@ export function buildCatalogue(seed = 20261221): Catalogue {
       censored,
       cast: rng.sample(people, rng.int(4, 8)),
       posters: [{ id: id * 10 + 1, name: `poster-${id}.svg` }],
-      backdrops: Array.from({ length: rng.int(2, 3) }, (_, k) => ({ id: id * 10 + 2 + k, name: `backdrop-${id}-${k + 1}.svg` })),
+      backdrops: Array.from({ length: rng.int(2, 3) }, (_, k) => ({
+        id: id * 10 + 2 + k,
+        name: `backdrop-${id}-${k + 1}.svg`,
+      })),
       similarIds: [],
       seasons: [],
     };
@@ -222,7 +327,8 @@ export function buildCatalogue(seed = 20261221): Catalogue {
     const primary = title.genreIds[0];
     const same = titles.filter((t) => t.id !== title.id && t.genreIds[0] === primary);
     const near = titles.filter(
-      (t) => t.id !== title.id && t.genreIds[0] !== primary && t.genreIds.some((g) => title.genreIds.includes(g)),
+      (t) =>
+        t.id !== title.id && t.genreIds[0] !== primary && t.genreIds.some((g) => title.genreIds.includes(g)),
     );
     title.similarIds = [...same, ...near].map((t) => t.id);
   }

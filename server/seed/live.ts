@@ -34,12 +34,34 @@ export interface RadioStation {
 }
 
 export const TV_GENRES: Genre[] = [
-  'News', 'Sports', 'Movies', 'Kids', 'Music', 'Documentary', 'Entertainment', 'Lifestyle', 'Science', 'Regional',
+  'News',
+  'Sports',
+  'Movies',
+  'Kids',
+  'Music',
+  'Documentary',
+  'Entertainment',
+  'Lifestyle',
+  'Science',
+  'Regional',
 ].map((title, i) => ({ id: 101 + i, title, type: 'tv' as const }));
 
 export const CHANNEL_COUNT = 240;
 
-const BRANDS = ['Nova', 'Orbit', 'Prime', 'Pulse', 'Aurora', 'Metro', 'Delta', 'Zen', 'Atlas', 'Echo', 'Summit', 'Coral'];
+const BRANDS = [
+  'Nova',
+  'Orbit',
+  'Prime',
+  'Pulse',
+  'Aurora',
+  'Metro',
+  'Delta',
+  'Zen',
+  'Atlas',
+  'Echo',
+  'Summit',
+  'Coral',
+];
 
 export function buildChannels(): Channel[] {
   const channels: Channel[] = [];
@@ -99,7 +121,9 @@ function programmesOfDay(channel: Channel, dayStart: number): Programme[] {
     const show = rng.pick(shows);
     const slot = Math.floor((start - SLOT_EPOCH) / SLOT);
     out.push({
-      id: channel.id * PROGRAMME_ID_FACTOR + ((slot % PROGRAMME_ID_FACTOR) + PROGRAMME_ID_FACTOR) % PROGRAMME_ID_FACTOR,
+      id:
+        channel.id * PROGRAMME_ID_FACTOR +
+        (((slot % PROGRAMME_ID_FACTOR) + PROGRAMME_ID_FACTOR) % PROGRAMME_ID_FACTOR),
       channelId: channel.id,
       title: show,
       description: `${show} on ${channel.name}.`,
@@ -119,8 +143,18 @@ export function guideOf(channel: Channel, nowSeconds: number): Programme[] {
 
 export function buildRadio(): RadioStation[] {
   const names = [
-    'Radio Nova', 'Jazz Lounge', 'Classic FM Demo', 'City Beats', 'Talk Central', 'Rock Avenue',
-    'Chill Waves', 'Folk Roots', 'News Hour Radio', 'Kids Radio', 'Latin Heat', 'Night Owl',
+    'Radio Nova',
+    'Jazz Lounge',
+    'Classic FM Demo',
+    'City Beats',
+    'Talk Central',
+    'Rock Avenue',
+    'Chill Waves',
+    'Folk Roots',
+    'News Hour Radio',
+    'Kids Radio',
+    'Latin Heat',
+    'Night Owl',
   ];
   return names.map((name, i) => ({ id: i + 1, name, logo: `radio-${i + 1}.svg` }));
 }

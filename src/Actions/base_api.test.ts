@@ -101,9 +101,30 @@ type Row = [
 // Each operation: what it posts, and the model its envelope carries for the smallest valid reply.
 const operations: Row[] = [
   ['getHome', (a) => a.getHome(), 'Home?language=it', undefined, (m) => m.home.HomeModel, { results: {} }],
-  ['getMain', (a) => a.getMain(null), 'getMain?language=it', '{"offset":null}', (m) => m.home.NewHomeModel, { results: {} }],
-  ['getMain', (a) => a.getMain([4, 9]), 'getMain?language=it', '{"offset":[4,9]}', (m) => m.home.NewHomeModel, { results: {} }],
-  ['getMoreGenreItems', (a) => a.getMoreGenreItems(7, 20), 'moreGenreItems?language=it', '{"id":7,"offset":20}', (m) => m.catalogue.SimmillarListModel, { results: [] }],
+  [
+    'getMain',
+    (a) => a.getMain(null),
+    'getMain?language=it',
+    '{"offset":null}',
+    (m) => m.home.NewHomeModel,
+    { results: {} },
+  ],
+  [
+    'getMain',
+    (a) => a.getMain([4, 9]),
+    'getMain?language=it',
+    '{"offset":[4,9]}',
+    (m) => m.home.NewHomeModel,
+    { results: {} },
+  ],
+  [
+    'getMoreGenreItems',
+    (a) => a.getMoreGenreItems(7, 20),
+    'moreGenreItems?language=it',
+    '{"id":7,"offset":20}',
+    (m) => m.catalogue.SimmillarListModel,
+    { results: [] },
+  ],
   [
     'getMovies',
     (a) => a.getMovies(5, 2, 3, { listType: 'favorites' }),
@@ -120,17 +141,94 @@ const operations: Row[] = [
     (m) => m.catalogue.VideoListModel,
     { results: [] },
   ],
-  ['searchMulit', (a) => a.searchMulit('star'), 'VodSearch', '{"query":"star","page":1}', (m) => m.catalogue.VideoListModel, { results: [] }],
-  ['getGenres', (a) => a.getGenres('video'), 'Genres?language=it', '{"type":"video"}', (m) => m.catalogue.GenresList, { results: {} }],
-  ['movieById', (a) => a.movieById(12), 'Movie?language=it', '{"id":12}', (m) => m.catalogue.VideoDetails, { id: 12 }],
-  ['getSimillar', (a) => a.getSimillar(12, 0), 'Simillar?language=it', '{"id":12,"border":0}', (m) => m.catalogue.SimmillarListModel, { results: [] }],
-  ['setList', (a) => a.setList('favorites', 12, true), 'SetList?language=it', '{"type":"favorites","id":12,"action":true}', null, { status: true }],
-  ['getChannels', (a) => a.getChannels(-1, null), 'Tv?language=it', '{"id":null,"genreId":-1,"page":null}', (m) => m.channel.ChannelListModel, { results: [] }],
-  ['getEpg', (a) => a.getEpg(31), 'Epg?language=it', '{"border":0,"id":31,"direction":"ASC"}', (m) => m.channel.EpgListModel, { results: [] }],
-  ['setTV', (a) => a.setTV('fav_tv', 31), 'SetTV?language=it', '{"type":"fav_tv","id":31}', null, { status: true }],
-  ['createLog', (a) => a.createLog(77, 120), 'createLog', '{"logId":77,"duration":120}', null, { status: true }],
-  ['getMediaUrl', (a) => a.getMediaUrl(12, 'vod'), 'Media?language=it', '{"id":12,"type":"vod"}', (m) => m.stream.TvStreamLink, { media_url: 'x' }],
-  ['getRadio', (a) => a.getRadio(), 'Radio?language=it', undefined, (m) => m.radio.RadioListModel, { results: [] }],
+  [
+    'searchMulit',
+    (a) => a.searchMulit('star'),
+    'VodSearch',
+    '{"query":"star","page":1}',
+    (m) => m.catalogue.VideoListModel,
+    { results: [] },
+  ],
+  [
+    'getGenres',
+    (a) => a.getGenres('video'),
+    'Genres?language=it',
+    '{"type":"video"}',
+    (m) => m.catalogue.GenresList,
+    { results: {} },
+  ],
+  [
+    'movieById',
+    (a) => a.movieById(12),
+    'Movie?language=it',
+    '{"id":12}',
+    (m) => m.catalogue.VideoDetails,
+    { id: 12 },
+  ],
+  [
+    'getSimillar',
+    (a) => a.getSimillar(12, 0),
+    'Simillar?language=it',
+    '{"id":12,"border":0}',
+    (m) => m.catalogue.SimmillarListModel,
+    { results: [] },
+  ],
+  [
+    'setList',
+    (a) => a.setList('favorites', 12, true),
+    'SetList?language=it',
+    '{"type":"favorites","id":12,"action":true}',
+    null,
+    { status: true },
+  ],
+  [
+    'getChannels',
+    (a) => a.getChannels(-1, null),
+    'Tv?language=it',
+    '{"id":null,"genreId":-1,"page":null}',
+    (m) => m.channel.ChannelListModel,
+    { results: [] },
+  ],
+  [
+    'getEpg',
+    (a) => a.getEpg(31),
+    'Epg?language=it',
+    '{"border":0,"id":31,"direction":"ASC"}',
+    (m) => m.channel.EpgListModel,
+    { results: [] },
+  ],
+  [
+    'setTV',
+    (a) => a.setTV('fav_tv', 31),
+    'SetTV?language=it',
+    '{"type":"fav_tv","id":31}',
+    null,
+    { status: true },
+  ],
+  [
+    'createLog',
+    (a) => a.createLog(77, 120),
+    'createLog',
+    '{"logId":77,"duration":120}',
+    null,
+    { status: true },
+  ],
+  [
+    'getMediaUrl',
+    (a) => a.getMediaUrl(12, 'vod'),
+    'Media?language=it',
+    '{"id":12,"type":"vod"}',
+    (m) => m.stream.TvStreamLink,
+    { media_url: 'x' },
+  ],
+  [
+    'getRadio',
+    (a) => a.getRadio(),
+    'Radio?language=it',
+    undefined,
+    (m) => m.radio.RadioListModel,
+    { results: [] },
+  ],
   ['splashList', (a) => a.splashList(), 'Splash', undefined, (m) => m.account.SpalshModel, { results: [] }],
   ['getConfig', (a) => a.getConfig(), 'Config', '{}', (m) => m.account.ConfigModel, { success: true }],
   [
@@ -149,9 +247,23 @@ const operations: Row[] = [
     (m) => m.account.SignUpModel,
     { status: true },
   ],
-  ['verify', (a) => a.verify('135790'), 'Verify', '{"code":"135790"}', (m) => m.account.SignUpModel, { status: true }],
+  [
+    'verify',
+    (a) => a.verify('135790'),
+    'Verify',
+    '{"code":"135790"}',
+    (m) => m.account.SignUpModel,
+    { status: true },
+  ],
   ['sendAgain', (a) => a.sendAgain(), 'SendAgain', '{}', null, { status: true, msg: 'sent' }],
-  ['userSetting', (a) => a.userSetting(4, '1234'), 'Setting', '{"type":4,"value":"1234"}', (m) => m.account.SignUpModel, { status: true }],
+  [
+    'userSetting',
+    (a) => a.userSetting(4, '1234'),
+    'Setting',
+    '{"type":4,"value":"1234"}',
+    (m) => m.account.SignUpModel,
+    { status: true },
+  ],
   ['heartBeat', (a) => a.heartBeat(), 'HeartBeat', '{}', null, { status: true }],
   [
     'createRequestToken',
@@ -168,10 +280,21 @@ describe('the operations', () => {
     expect(new Set(operations.map(([name]) => name)).size).toBe(24);
   });
 
-  const rows = operations.map(([name, call, path, body, model, reply]) => ({ name, call, path, body, model, reply }));
+  const rows = operations.map(([name, call, path, body, model, reply]) => ({
+    name,
+    call,
+    path,
+    body,
+    model,
+    reply,
+  }));
   it.each(rows)('$name posts $path', async ({ call, path, body, model, reply }) => {
     const sent = serve({ [path.split('?')[0]]: { body: reply } });
-    const envelope = (await call(BaseApi.instance)) as { code: number; success: boolean; data: unknown } | null;
+    const envelope = (await call(BaseApi.instance)) as {
+      code: number;
+      success: boolean;
+      data: unknown;
+    } | null;
 
     const own = sent.filter((s) => s.path === path);
     expect(own).toHaveLength(1);
@@ -214,7 +337,9 @@ describe('language', () => {
     await Promise.all([BaseApi.instance.getRadio(), BaseApi.instance.movieById(1)]);
     device.language = 'ru';
     await BaseApi.instance.getGenres('tv');
-    expect(sent.map((s) => s.path)).toEqual(expect.arrayContaining(['Radio?language=it', 'Movie?language=it', 'Genres?language=it']));
+    expect(sent.map((s) => s.path)).toEqual(
+      expect.arrayContaining(['Radio?language=it', 'Movie?language=it', 'Genres?language=it']),
+    );
     expect(device.getLanguageCode).toHaveBeenCalledTimes(1);
     expect(BaseApi.language).toBe('it');
   });
@@ -302,6 +427,9 @@ describe('the client', () => {
     const fetch = serve();
     await BaseApi.instance.heartBeat();
     expect(fetch).toHaveLength(1);
-    expect(vi.mocked(globalThis.fetch).mock.calls.map(([url]) => url)).toEqual(['/config.json', `${api}HeartBeat`]);
+    expect(vi.mocked(globalThis.fetch).mock.calls.map(([url]) => url)).toEqual([
+      '/config.json',
+      `${api}HeartBeat`,
+    ]);
   });
 });

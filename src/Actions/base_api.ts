@@ -4,7 +4,12 @@ import { basePath, loadAppConfig } from '../Common/config';
 import { readDeviceLanguageCode } from '../platform/device/device_info';
 import type { ResponseModel } from '../Models/response_model';
 import { ModelFactory, type ModelKind, type ModelOf } from '../Models/model_factory';
-import type { GenresList, SimmillarListModel, VideoDetails, VideoListModel } from '../Models/catalogue_models';
+import type {
+  GenresList,
+  SimmillarListModel,
+  VideoDetails,
+  VideoListModel,
+} from '../Models/catalogue_models';
 import type { HomeModel, NewHomeModel } from '../Models/home_models';
 import type { ChannelListModel, EpgListModel } from '../Models/channel_models';
 import type { RadioListModel } from '../Models/radio_models';
@@ -41,7 +46,9 @@ export class BaseApi {
   static languageCode(): Promise<string> {
     BaseApi.languageRead ??= readDeviceLanguageCode()
       .catch((error: unknown) => {
-        console.warn(`device language unknown (${error instanceof Error ? error.message : String(error)}); asking in English`);
+        console.warn(
+          `device language unknown (${error instanceof Error ? error.message : String(error)}); asking in English`,
+        );
         return 'en';
       })
       .then((code) => (BaseApi.languageValue = code));
@@ -117,9 +124,7 @@ export class BaseApi {
   }
 
   getSimillar(id: number, border: number): Reply<SimmillarListModel> {
-    return this.localised('Simillar').then((path) =>
-      this.post(path, { id, border }, 'SimmillarListModel'),
-    );
+    return this.localised('Simillar').then((path) => this.post(path, { id, border }, 'SimmillarListModel'));
   }
 
   /** `action`: whether the title is to be in the user's list `type` from now on. */
@@ -203,7 +208,8 @@ export class BaseApi {
   createRequestToken(): Reply<CreateToken> {
     const issue = this.post('Token', null, 'CreateToken').then((envelope) => {
       const token = envelope?.data;
-      if (token?.status === true) void Request.setDevice({ accessToken: token.accessToken, refreshToken: token.refreshToken });
+      if (token?.status === true)
+        void Request.setDevice({ accessToken: token.accessToken, refreshToken: token.refreshToken });
       return envelope;
     });
     // Calls answered 401 meanwhile wait for these tokens rather than renewing with the old ones.

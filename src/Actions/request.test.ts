@@ -23,7 +23,11 @@ interface Sent {
 type Handler = (call: Sent) => Response | Promise<Response>;
 
 function json(status: number, body: unknown, statusText = ''): Response {
-  return new Response(JSON.stringify(body), { status, statusText, headers: { 'content-type': 'application/json' } });
+  return new Response(JSON.stringify(body), {
+    status,
+    statusText,
+    headers: { 'content-type': 'application/json' },
+  });
 }
 
 /** A fetch that answers from `handlers` in turn (the last one repeats) and records what was sent. */
@@ -83,7 +87,11 @@ describe('address of a call', () => {
   it.each([
     ['http://api.test/mobileApi/', 'VodSearch', 'http://api.test/mobileApi/VodSearch'],
     ['http://api.test/mobileApi/', '/VodSearch', 'http://api.test/mobileApi/VodSearch'],
-    ['http://api.test:8080//mobileApi/', '//Movie?language=it', 'http://api.test:8080/mobileApi/Movie?language=it'],
+    [
+      'http://api.test:8080//mobileApi/',
+      '//Movie?language=it',
+      'http://api.test:8080/mobileApi/Movie?language=it',
+    ],
     ['https://api.test/mobileApi/', 'Epg?next=a//b', 'https://api.test/mobileApi/Epg?next=a//b'],
   ])('%s + %s gives %s', (root, path, expected) => {
     expect(callAddress(root, path)).toBe(expected);
@@ -189,17 +197,24 @@ describe('replies', () => {
     expect(envelope?.success).toBe(success);
   });
 
-  it.each([400, 403, 404, 500, 503])('a %i reply gives no envelope and one diagnostic line', async (status) => {
-    serve(() => json(status, { message: 'no' }));
-    expect(await new Request(base).request('Movie?language=en', { data: { id: 1 } })).toBeNull();
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn.mock.calls[0][0]).toBe(`request Movie: status ${status}`);
-  });
+  it.each([400, 403, 404, 500, 503])(
+    'a %i reply gives no envelope and one diagnostic line',
+    async (status) => {
+      serve(() => json(status, { message: 'no' }));
+      expect(await new Request(base).request('Movie?language=en', { data: { id: 1 } })).toBeNull();
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn.mock.calls[0][0]).toBe(`request Movie: status ${status}`);
+    },
+  );
 
   it.each([
     ['decoded JSON', json(200, { a: 1 }), { a: 1 }],
     ['JSON as text when the reply does not declare it', new Response('{"a":1}', { status: 200 }), '{"a":1}'],
-    ['nothing for an empty body', new Response('', { status: 200, headers: { 'content-type': 'application/json' } }), null],
+    [
+      'nothing for an empty body',
+      new Response('', { status: 200, headers: { 'content-type': 'application/json' } }),
+      null,
+    ],
   ])('hands the model %s', async (_, reply, delivered) => {
     serve(() => reply);
     const model = vi.fn((body: unknown) => body);
@@ -215,11 +230,15 @@ describe('replies', () => {
 
   it.each([
     ['the model cannot read the body', json(200, { results: 'not a list' })],
-    ['the body is not the JSON it declares', new Response('{oops', { status: 200, headers: { 'content-type': 'application/json' } })],
+    [
+      'the body is not the JSON it declares',
+      new Response('{oops', { status: 200, headers: { 'content-type': 'application/json' } }),
+    ],
   ])('gives no envelope when %s', async (_, reply) => {
     serve(() => reply);
     const model = (body: unknown) => {
-      if (!Array.isArray((body as { results?: unknown }).results)) throw new TypeError('"results" is not a list');
+      if (!Array.isArray((body as { results?: unknown }).results))
+        throw new TypeError('"results" is not a list');
       return body;
     };
     await expect(new Request(base).request('Radio?language=en', { model })).resolves.toBeNull();
@@ -275,7 +294,11 @@ describe('token refresh on 401', () => {
     );
     const envelope = await new Request(base).request('Movie?language=en', { data: { id: 5 } });
 
-    expect(sent.map((call) => call.url)).toEqual([`${base}Movie?language=en`, `${base}Token`, `${base}Movie?language=en`]);
+    expect(sent.map((call) => call.url)).toEqual([
+      `${base}Movie?language=en`,
+      `${base}Token`,
+      `${base}Movie?language=en`,
+    ]);
     expect(sent[1].body).toBeUndefined();
     expect(sent[1].headers.map(([name]) => name)).toEqual([
       'Content-type',
@@ -350,7 +373,9 @@ describe('token refresh on 401', () => {
         await refreshed;
         return json(200, { access_token: 'access-2', refresh_token: 'refresh-2' });
       }
-      return header(call, 'Authorization') === 'Bearer access-2' ? json(200, { url: call.url }) : json(401, {});
+      return header(call, 'Authorization') === 'Bearer access-2'
+        ? json(200, { url: call.url })
+        : json(401, {});
     });
     const channel = new Request(base);
     const both = Promise.all([channel.request('Home?language=en'), channel.request('Radio?language=en')]);
@@ -388,7 +413,9 @@ describe('token refresh on 401', () => {
     let refusedSeen = false;
     const refused = () =>
       new Response(new ReadableStream({ cancel: () => void (refusedSeen = true) }), { status: 401 });
-    const sent = serve((call) => (header(call, 'Authorization') === 'Bearer access-2' ? json(200, { ok: true }) : refused()));
+    const sent = serve((call) =>
+      header(call, 'Authorization') === 'Bearer access-2' ? json(200, { ok: true }) : refused(),
+    );
     const channel = new Request(base);
     channel.trackTokenIssue(issued.then((tokens) => Request.setDevice(tokens)));
     const call = channel.request('Splash');

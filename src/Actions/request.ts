@@ -125,8 +125,10 @@ export class Request {
   static async setDevice(update: DeviceUpdate = {}): Promise<void> {
     const record = Request.device;
     if (update.dId !== undefined && update.dId !== null) record.dId = update.dId;
-    if (update.accessToken !== undefined && update.accessToken !== null) record.accessToken = update.accessToken;
-    if (update.refreshToken !== undefined && update.refreshToken !== null) record.refreshToken = update.refreshToken;
+    if (update.accessToken !== undefined && update.accessToken !== null)
+      record.accessToken = update.accessToken;
+    if (update.refreshToken !== undefined && update.refreshToken !== null)
+      record.refreshToken = update.refreshToken;
     try {
       const description = await readDeviceDescription();
       record.uuid = description.id;
@@ -185,10 +187,15 @@ export class Request {
     };
   }
 
-  private async call<T>(path: string, options: RequestOptions<T>, repeated: boolean): Promise<ResponseModel<T> | null> {
+  private async call<T>(
+    path: string,
+    options: RequestOptions<T>,
+    repeated: boolean,
+  ): Promise<ResponseModel<T> | null> {
     const headers = this.headers();
     const sentToken = Request.device.accessToken;
-    const body = options.data === undefined || options.data === null ? undefined : JSON.stringify(options.data);
+    const body =
+      options.data === undefined || options.data === null ? undefined : JSON.stringify(options.data);
     const reply = await this.send(callAddress(this.base, path), headers, body);
 
     if (reply.kind === 'failed') {
@@ -273,7 +280,10 @@ export class Request {
       }
       if (status === 401) {
         void response.body?.cancel().catch(() => undefined);
-        return { kind: 'unauthorized', description: `status 401${response.statusText ? ` ${response.statusText}` : ''}` };
+        return {
+          kind: 'unauthorized',
+          description: `status 401${response.statusText ? ` ${response.statusText}` : ''}`,
+        };
       }
       if (status < 200 || status > 299) {
         void response.body?.cancel().catch(() => undefined);
@@ -288,7 +298,8 @@ export class Request {
         body: decodeBody(raw, response.headers.get('content-type')),
       };
     } catch (error) {
-      if (error instanceof Timeout || error instanceof UnreadableReply) return { kind: 'failed', reason: error.message };
+      if (error instanceof Timeout || error instanceof UnreadableReply)
+        return { kind: 'failed', reason: error.message };
       return { kind: 'failed', reason: `network error (${describe(error)})` };
     } finally {
       clearTimeout(timer);

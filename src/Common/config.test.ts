@@ -29,14 +29,30 @@ describe('parseAppConfig', () => {
     [
       'another server, images from it too',
       { baseUrl: 'https://api.example.com/vexo' },
-      { baseUrl: 'https://api.example.com/vexo/', imgsUrl: 'https://api.example.com/vexo/', defaultParentalCode: '5382' },
+      {
+        baseUrl: 'https://api.example.com/vexo/',
+        imgsUrl: 'https://api.example.com/vexo/',
+        defaultParentalCode: '5382',
+      },
     ],
     [
       'a separate image server and PIN',
-      { baseUrl: 'https://api.example.com/', imgsUrl: 'https://img.example.com/', defaultParentalCode: '0417' },
-      { baseUrl: 'https://api.example.com/', imgsUrl: 'https://img.example.com/', defaultParentalCode: '0417' },
+      {
+        baseUrl: 'https://api.example.com/',
+        imgsUrl: 'https://img.example.com/',
+        defaultParentalCode: '0417',
+      },
+      {
+        baseUrl: 'https://api.example.com/',
+        imgsUrl: 'https://img.example.com/',
+        defaultParentalCode: '0417',
+      },
     ],
-    ['nulls mean the defaults', { baseUrl: null, imgsUrl: null, defaultParentalCode: null }, { baseUrl: origin, imgsUrl: origin, defaultParentalCode: '5382' }],
+    [
+      'nulls mean the defaults',
+      { baseUrl: null, imgsUrl: null, defaultParentalCode: null },
+      { baseUrl: origin, imgsUrl: origin, defaultParentalCode: '5382' },
+    ],
   ])('%s', (_, json, expected) => {
     expect(config.parseAppConfig(json)).toEqual(expected);
     expect(warn).not.toHaveBeenCalled();
@@ -48,7 +64,11 @@ describe('parseAppConfig', () => {
     ['a PIN that is not four digits', { defaultParentalCode: '12345' }],
     ['a list instead of an object', []],
   ])('falls back to the defaults for %s, with one line', (_, json) => {
-    expect(config.parseAppConfig(json)).toEqual({ baseUrl: origin, imgsUrl: origin, defaultParentalCode: '5382' });
+    expect(config.parseAppConfig(json)).toEqual({
+      baseUrl: origin,
+      imgsUrl: origin,
+      defaultParentalCode: '5382',
+    });
     expect(warn).toHaveBeenCalledTimes(1);
   });
 });
@@ -71,11 +91,18 @@ describe('loadAppConfig', () => {
 
   it.each([
     ['is missing', () => new Response('not found', { status: 404 })],
-    ['is not JSON', () => new Response('<html>', { status: 200, headers: { 'content-type': 'application/json' } })],
+    [
+      'is not JSON',
+      () => new Response('<html>', { status: 200, headers: { 'content-type': 'application/json' } }),
+    ],
     ['cannot be fetched', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('uses the serving origin when the file %s', async (_, reply) => {
     serveConfig(reply);
-    expect(await config.loadAppConfig()).toEqual({ baseUrl: origin, imgsUrl: origin, defaultParentalCode: '5382' });
+    expect(await config.loadAppConfig()).toEqual({
+      baseUrl: origin,
+      imgsUrl: origin,
+      defaultParentalCode: '5382',
+    });
     expect(warn).toHaveBeenCalledTimes(1);
   });
 

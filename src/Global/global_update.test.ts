@@ -38,8 +38,18 @@ describe('a page state following the global state', () => {
     ['all three unset on both sides', page(null, null, null), global(null, null, null), false],
     ['another theme colour', page(1, 'en_US', user), global(2, 'en_US', user), true],
     ['another locale', page(1, 'en_US', user), global(1, 'ar', user), true],
-    ['another user object around the same record', page(1, 'en_US', user), global(1, 'en_US', sameRecordOtherUser), true],
-    ['a fresh page state (black) against an unset global colour', page(black, null, null), global(null, null, null), true],
+    [
+      'another user object around the same record',
+      page(1, 'en_US', user),
+      global(1, 'en_US', sameRecordOtherUser),
+      true,
+    ],
+    [
+      'a fresh page state (black) against an unset global colour',
+      page(black, null, null),
+      global(null, null, null),
+      true,
+    ],
   ])('%s: cloned = %s', (_case, state, g, cloned) => {
     const next = applyGlobalState(state, g);
     expect(next !== state).toBe(cloned);
@@ -47,7 +57,10 @@ describe('a page state following the global state', () => {
     expect(next.locale).toBe(g.locale);
     expect(next.user).toBe(g.user);
     expect(next.extra).toBe('kept');
-    if (cloned) expect(state.themeColor === g.themeColor && state.locale === g.locale && state.user === g.user).toBe(false);
+    if (cloned)
+      expect(state.themeColor === g.themeColor && state.locale === g.locale && state.user === g.user).toBe(
+        false,
+      );
   });
 
   it('leaves a state that cannot clone itself unchanged', () => {

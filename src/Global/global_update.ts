@@ -5,7 +5,11 @@ import type { Cloneable } from '../platform/pages/page';
 import type { GlobalBaseState, GlobalState } from './state';
 
 export function applyGlobalState<S extends GlobalBaseState>(state: S, global: GlobalState): S {
-  if (state.themeColor === global.themeColor && state.locale === global.locale && state.user === global.user) {
+  if (
+    state.themeColor === global.themeColor &&
+    state.locale === global.locale &&
+    state.user === global.user
+  ) {
     return state;
   }
   const cloneable = state as S & Partial<Cloneable<S>>;

@@ -11,7 +11,13 @@ describe('slot window', () => {
     [0, 300, 100, 3, 2, null, 1, 0, 2],
     [0, 300, 100, 0, 2, null, 1, 0, -1],
     [0, 300, 0, 10, 2, null, 1, 0, -1],
-  ])('scroll %i, view %i, slot %i, %i entries, margin %i, focus %s±%i: %i to %i', (scroll, viewport, extent, count, margin, focused, neighbours, first, last) => {
-    expect(slotWindow(scroll, viewport, extent, count, margin, focused, neighbours)).toEqual({ first, last });
-  });
+  ])(
+    'scroll %i, view %i, slot %i, %i entries, margin %i, focus %s±%i: %i to %i',
+    (scroll, viewport, extent, count, margin, focused, neighbours, first, last) => {
+      expect(slotWindow(scroll, viewport, extent, count, margin, focused, neighbours)).toEqual({
+        first,
+        last,
+      });
+    },
+  );
 });

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ConfigModel, CreateToken, ScreensList, SignInModel, SignUpModel, SpalshModel } from './account_answers';
+import {
+  ConfigModel,
+  CreateToken,
+  ScreensList,
+  SignInModel,
+  SignUpModel,
+  SpalshModel,
+} from './account_answers';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -19,7 +26,14 @@ describe('fixtures of the account answers', () => {
     ],
     [
       '"/Config"',
-      () => ConfigModel.from({ success: true, enable_registraion: false, msg: 'Closed', uid: 0, verified: false }),
+      () =>
+        ConfigModel.from({
+          success: true,
+          enable_registraion: false,
+          msg: 'Closed',
+          uid: 0,
+          verified: false,
+        }),
       { success: true, enableRegistraion: false, msg: 'Closed', uid: 0, verified: false },
     ],
     [
@@ -35,28 +49,49 @@ describe('fixtures of the account answers', () => {
           refresh_token: 'r',
           msg: 'ok',
         }),
-      { status: true, uId: 4, email: 'a@b.c', created: '2024-01-01', expire: '2025-01-01', accessToken: 'a', refreshToken: 'r', msg: 'ok' },
+      {
+        status: true,
+        uId: 4,
+        email: 'a@b.c',
+        created: '2024-01-01',
+        expire: '2025-01-01',
+        accessToken: 'a',
+        refreshToken: 'r',
+        msg: 'ok',
+      },
     ],
   ])('reads %s', (_case, read, expected) => {
     expect({ ...read() }).toEqual(expected);
   });
 
   it('reads "Splash" from "results"', () => {
-    const splash = SpalshModel.from({ results: [{ img: 'a.png', header: 'Welcome', body: 'Watch anywhere' }] })!;
+    const splash = SpalshModel.from({
+      results: [{ img: 'a.png', header: 'Welcome', body: 'Watch anywhere' }],
+    })!;
     expect(splash.screens?.[0]).toBeInstanceOf(ScreensList);
     expect({ ...splash.screens?.[0] }).toEqual({ img: 'a.png', header: 'Welcome', body: 'Watch anywhere' });
   });
 
   it('reads a body that arrived as text like the decoded one', () => {
-    expect(SignUpModel.from('{"status": false, "msg": "Taken"}')).toEqual(SignUpModel.from({ status: false, msg: 'Taken' }));
+    expect(SignUpModel.from('{"status": false, "msg": "Taken"}')).toEqual(
+      SignUpModel.from({ status: false, msg: 'Taken' }),
+    );
   });
 });
 
 describe('edge cases of the account answers', () => {
   it.each([
-    ['a token answer without tokens', () => CreateToken.fromJson({ status: false }), { status: false, accessToken: null, refreshToken: null }],
+    [
+      'a token answer without tokens',
+      () => CreateToken.fromJson({ status: false }),
+      { status: false, accessToken: null, refreshToken: null },
+    ],
     ['a splash answer without "results"', () => SpalshModel.fromJson({}), { screens: null }],
-    ['an empty configuration', () => ConfigModel.fromJson({}), { success: null, enableRegistraion: null, msg: null, uid: null, verified: null }],
+    [
+      'an empty configuration',
+      () => ConfigModel.fromJson({}),
+      { success: null, enableRegistraion: null, msg: null, uid: null, verified: null },
+    ],
   ])('%s', (_case, read, expected) => {
     expect({ ...read() }).toEqual(expected);
   });
@@ -75,6 +110,8 @@ describe('edge cases of the account answers', () => {
 
   it('leaves out a broken intro screen', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(SpalshModel.fromJson({ results: [{ header: 1 }, { header: 'ok' }] }).screens?.map((s) => s.header)).toEqual(['ok']);
+    expect(
+      SpalshModel.fromJson({ results: [{ header: 1 }, { header: 'ok' }] }).screens?.map((s) => s.header),
+    ).toEqual(['ok']);
   });
 });

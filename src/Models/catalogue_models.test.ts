@@ -87,14 +87,32 @@ describe('fixtures of every catalogue answer', () => {
     expect(movie.similar?.[0]).toBeInstanceOf(VideoDetails);
     const season = movie.seasons![0];
     expect(season).toBeInstanceOf(SeasonDetails);
-    expect(season).toMatchObject({ streamId: 5, seasonName: 'Season 1', airDate: '2021-03-01', episodeCount: 1, coverId: 77 });
+    expect(season).toMatchObject({
+      streamId: 5,
+      seasonName: 'Season 1',
+      airDate: '2021-03-01',
+      episodeCount: 1,
+      coverId: 77,
+    });
     const episode = season.episodes![0];
     expect(episode).toBeInstanceOf(EpisodeDetails);
-    expect(episode).toMatchObject({ id: 501, title: 'Pilot', order: 1, files: 1, poster: 'e1.jpg', releaseDate: '2021-03-01' });
+    expect(episode).toMatchObject({
+      id: 501,
+      title: 'Pilot',
+      order: 1,
+      files: 1,
+      poster: 'e1.jpg',
+      releaseDate: '2021-03-01',
+    });
   });
 
   it('reads "Movies" and "/VodSearch"', () => {
-    const page = VideoListModel.from({ page: 1, total_results: 2, total_pages: 1, results: [title, { id: 12 }] })!;
+    const page = VideoListModel.from({
+      page: 1,
+      total_results: 2,
+      total_pages: 1,
+      results: [title, { id: 12 }],
+    })!;
     expect(page).toMatchObject({ page: 1, totalResults: 2, totalPages: 1 });
     expect(page.results?.map((t) => t.id)).toEqual([11, 12]);
   });
@@ -104,7 +122,9 @@ describe('fixtures of every catalogue answer', () => {
   });
 
   it('reads "Genres" inside "results"', () => {
-    const genres = GenresList.from({ results: { genres: [{ id: 3, title: 'Drama', items: [title], itemsCount: 40 }] } })!;
+    const genres = GenresList.from({
+      results: { genres: [{ id: 3, title: 'Drama', items: [title], itemsCount: 40 }] },
+    })!;
     expect(genres.genres?.[0]).toBeInstanceOf(GenreItem);
     expect(genres.genres?.[0]).toMatchObject({ id: 3, title: 'Drama', itemsCount: 40 });
     expect(genres.genres?.[0].items?.[0].id).toBe(11);
@@ -131,7 +151,9 @@ describe('fixtures of every catalogue answer', () => {
   });
 
   it('reads "getMain" inside "results"', () => {
-    const main = NewHomeModel.from({ results: { genres: [{ id: 3, title: 'Drama' }], trended: [title], itemsCount: 12 } })!;
+    const main = NewHomeModel.from({
+      results: { genres: [{ id: 3, title: 'Drama' }], trended: [title], itemsCount: 12 },
+    })!;
     expect(main).toMatchObject({ itemsCount: 12 });
     expect(main.genres?.[0].id).toBe(3);
     expect(main.trended?.[0].id).toBe(11);
@@ -141,16 +163,28 @@ describe('fixtures of every catalogue answer', () => {
 describe('edge cases of the catalogue answers', () => {
   it.each([
     ['a title without "runtime" runs 0 minutes', () => VideoDetails.fromJson({ id: 1 }).runtime, 0],
-    ['a title without ratings has both at 0.0', () => [VideoDetails.fromJson({}).mpaaRating, VideoDetails.fromJson({}).imdbRating], [0, 0]],
+    [
+      'a title without ratings has both at 0.0',
+      () => [VideoDetails.fromJson({}).mpaaRating, VideoDetails.fromJson({}).imdbRating],
+      [0, 0],
+    ],
     ['"imdb_rating": 8 gives 8.0', () => VideoDetails.fromJson({ imdb_rating: 8 }).imdbRating, 8],
     ['an absent "name" is the text null', () => VideoDetails.fromJson({}).name, 'null'],
     ['a numeric "name" is its digits', () => VideoDetails.fromJson({ name: 1917 }).name, '1917'],
     ['a season without "air_date" has none', () => SeasonDetails.fromJson({}).airDate, null],
     ['an episode without "title" has the text null', () => EpisodeDetails.fromJson({}).title, 'null'],
     ['a title without "similar" has none', () => VideoDetails.fromJson({}).similar, null],
-    ['a title with "similar": [] has an empty list', () => VideoDetails.fromJson({ similar: [] }).similar, []],
+    [
+      'a title with "similar": [] has an empty list',
+      () => VideoDetails.fromJson({ similar: [] }).similar,
+      [],
+    ],
     ['"getMain" without "itemsCount" has 0', () => NewHomeModel.fromJson({ results: {} }).itemsCount, 0],
-    ['"Home" with "previews": null has none', () => HomeModel.fromJson({ results: { previews: null } }).previews, null],
+    [
+      '"Home" with "previews": null has none',
+      () => HomeModel.fromJson({ results: { previews: null } }).previews,
+      null,
+    ],
     ['a list key absent inside "results" stays null', () => HomeModel.fromJson({ results: {} }).genres, null],
     ['a genre without "items" has none', () => GenreItem.fromJson({ id: 1, title: 'x' }).items, null],
   ])('%s', (_case, value, expected) => {
@@ -167,8 +201,18 @@ describe('edge cases of the catalogue answers', () => {
     ['a numeric plot', () => VideoDetails.fromJson({ plot: 1 }), 'VideoDetails', 'plot'],
     ['a text rating', () => VideoDetails.fromJson({ imdb_rating: '8' }), 'VideoDetails', 'imdbRating'],
     ['posters that are not a list', () => VideoDetails.fromJson({ posters: {} }), 'VideoDetails', 'posters'],
-    ['"seasons" that are not a list', () => VideoDetails.fromJson({ seasons: 'none' }), 'VideoDetails', 'seasons'],
-    ['"previews" that are not a list', () => HomeModel.fromJson({ results: { previews: {} } }), 'PreviewsModel', null],
+    [
+      '"seasons" that are not a list',
+      () => VideoDetails.fromJson({ seasons: 'none' }),
+      'VideoDetails',
+      'seasons',
+    ],
+    [
+      '"previews" that are not a list',
+      () => HomeModel.fromJson({ results: { previews: {} } }),
+      'PreviewsModel',
+      null,
+    ],
     ['a page number as text', () => VideoListModel.fromJson({ page: '1' }), 'VideoListModel', 'page'],
   ])('%s is a reading error', (_case, read, model, field) => {
     expect(read).toThrow(expect.objectContaining({ name: 'ModelReadError', model, field }));
@@ -178,7 +222,9 @@ describe('edge cases of the catalogue answers', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const page = VideoListModel.fromJson({ page: 1, results: [{ id: 1 }, null, { id: 'x' }, { id: 4 }] });
     expect(page.results?.map((t) => t.id)).toEqual([1, 4]);
-    const home = HomeModel.fromJson({ results: { previews: [null, { id: 2 }], genres: [{ id: 'bad' }, { id: 3 }] } });
+    const home = HomeModel.fromJson({
+      results: { previews: [null, { id: 2 }], genres: [{ id: 'bad' }, { id: 3 }] },
+    });
     expect(home.previews?.items?.map((p) => p.id)).toEqual([2]);
     expect(home.genres?.map((g) => g.id)).toEqual([3]);
     expect(console.warn).toHaveBeenCalledTimes(3);
@@ -186,7 +232,13 @@ describe('edge cases of the catalogue answers', () => {
 
   it('leaves out a bad episode without losing its season', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const season = SeasonDetails.fromJson({ id: 1, episodes: [{ id: 1, order: 'first' }, { id: 2, order: 2 }] });
+    const season = SeasonDetails.fromJson({
+      id: 1,
+      episodes: [
+        { id: 1, order: 'first' },
+        { id: 2, order: 2 },
+      ],
+    });
     expect(season.episodes?.map((e) => e.id)).toEqual([2]);
   });
 });

@@ -57,11 +57,18 @@ describe('fixtures of the live answers', () => {
     })!;
     expect(guide).toMatchObject({ sId: 1, totalResults: 2, offset: 0 });
     expect(guide.results?.map((e) => e.id)).toEqual([2, 900]);
-    expect(guide.results?.[1]).toMatchObject({ title: 'News', description: 'Daily news', start: 1766304000, stop: 1766307600 });
+    expect(guide.results?.[1]).toMatchObject({
+      title: 'News',
+      description: 'Daily news',
+      start: 1766304000,
+      stop: 1766307600,
+    });
   });
 
   it('reads "Radio"', () => {
-    const radio = RadioListModel.from({ results: [{ id: 3, name: 'Radio 3', logo: 'r3.png', is_favorite: true }] })!;
+    const radio = RadioListModel.from({
+      results: [{ id: 3, name: 'Radio 3', logo: 'r3.png', is_favorite: true }],
+    })!;
     expect(radio.results?.[0]).toBeInstanceOf(RadioDetails);
     expect(radio.results?.[0]).toMatchObject({ id: 3, name: 'Radio 3', logo: 'r3.png', isFavorite: true });
   });
@@ -69,7 +76,11 @@ describe('fixtures of the live answers', () => {
 
 describe('edge cases of the live answers', () => {
   it.each([
-    ['a channel without "xmltv_id" has the text null', () => ChannelDetails.fromJson({ id: 1 }).xmlId, 'null'],
+    [
+      'a channel without "xmltv_id" has the text null',
+      () => ChannelDetails.fromJson({ id: 1 }).xmlId,
+      'null',
+    ],
     ['a numeric "xmltv_id" is its digits', () => ChannelDetails.fromJson({ xmltv_id: 12 }).xmlId, '12'],
     ['a guide event without "title" has the text null', () => EpgModel.fromJson({ id: 1 }).title, 'null'],
     ['a channel without "next_three" has none', () => ChannelDetails.fromJson({ id: 1 }).nextThree, null],
@@ -85,10 +96,20 @@ describe('edge cases of the live answers', () => {
     ['a text channel id', () => ChannelDetails.fromJson({ id: '1' }), 'ChannelDetails', 'id'],
     ['a numeric channel name', () => ChannelDetails.fromJson({ name: 5 }), 'ChannelDetails', 'name'],
     ['a flag as a number', () => ChannelDetails.fromJson({ is_free: 1 }), 'ChannelDetails', 'isFree'],
-    ['"next_three" as an object', () => ChannelDetails.fromJson({ next_three: {} }), 'ChannelDetails', 'nextThree'],
+    [
+      '"next_three" as an object',
+      () => ChannelDetails.fromJson({ next_three: {} }),
+      'ChannelDetails',
+      'nextThree',
+    ],
     ['a start as text', () => EpgModel.fromJson({ start: '1766304000' }), 'EpgModel', 'start'],
     ['a station logo as a number', () => RadioDetails.fromJson({ logo: 1 }), 'RadioDetails', 'logo'],
-    ['"results" of "Radio" as an object', () => RadioListModel.fromJson({ results: {} }), 'RadioListModel', 'results'],
+    [
+      '"results" of "Radio" as an object',
+      () => RadioListModel.fromJson({ results: {} }),
+      'RadioListModel',
+      'results',
+    ],
   ])('%s is a reading error', (_case, read, model, field) => {
     expect(read).toThrow(expect.objectContaining({ name: 'ModelReadError', model, field }));
   });

@@ -104,7 +104,12 @@ describe('reading values', () => {
 
 describe('reading errors', () => {
   it.each([
-    ['a fraction where an integer is read', { count: 1.5 }, 'count', 'expected a whole number under "count", got a number with a fraction'],
+    [
+      'a fraction where an integer is read',
+      { count: 1.5 },
+      'count',
+      'expected a whole number under "count", got a number with a fraction',
+    ],
     ['a text where an integer is read', { count: '3' }, 'count', 'got a text'],
     ['a text where a real is read', { ratio: '1.5' }, 'ratio', 'expected a number'],
     ['a number where a bool is read', { flag: 1 }, 'flag', 'expected a bool'],
@@ -113,8 +118,18 @@ describe('reading errors', () => {
     ['a non-list where a raw list is read', { raw: {} }, 'raw', 'expected a list'],
     ['a non-list where a model list is read', { rows: 'x' }, 'rows', 'expected a list'],
     ['a required integer under neither key', { req: null }, 'required', 'no value under "req" or "reqText"'],
-    ['a fallback text that is not a whole number', { req: null, reqText: '12a' }, 'required', 'not a whole number'],
-    ['a fallback number where decimal text is stored', { req: null, reqText: 12 }, 'required', 'expected a decimal text'],
+    [
+      'a fallback text that is not a whole number',
+      { req: null, reqText: '12a' },
+      'required',
+      'not a whole number',
+    ],
+    [
+      'a fallback number where decimal text is stored',
+      { req: null, reqText: 12 },
+      'required',
+      'expected a decimal text',
+    ],
     ['a PIN that is not digits', { code: '12 34' }, 'code', 'expected digits'],
     ['a negative PIN', { code: -1 }, 'code', 'expected digits'],
     ['a credential that is an object', { secret: {} }, 'secret', 'expected a text or a whole number'],

@@ -86,7 +86,13 @@ export interface BodyReader<M> {
   from(json: unknown): unknown;
 }
 
-function wrongKind(place: ReadPlace, field: string, key: string, expected: string, value: unknown): ModelReadError {
+function wrongKind(
+  place: ReadPlace,
+  field: string,
+  key: string,
+  expected: string,
+  value: unknown,
+): ModelReadError {
   return new ModelReadError(place.model, field, `expected ${expected} under "${key}", got ${kindOf(value)}`);
 }
 
@@ -356,7 +362,11 @@ export interface DeclaredModel<F extends FieldTable> {
  * Declares a model from its fields. The returned class is meant to be extended under the model's
  * own name: `export class RadioDetails extends declareModel('RadioDetails', { ... }) {}`.
  */
-export function declareModel<F extends FieldTable>(name: string, fields: F, options: ModelOptions = {}): DeclaredModel<F> {
+export function declareModel<F extends FieldTable>(
+  name: string,
+  fields: F,
+  options: ModelOptions = {},
+): DeclaredModel<F> {
   const names = Object.keys(fields);
   const place: ReadPlace = { model: name };
 

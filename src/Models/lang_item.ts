@@ -20,7 +20,8 @@ export class LangItem extends declareModel('LangItem', {
       throw new ModelReadError('LangItem', null, `expected a text, got ${kindOf(stored)}`);
     }
     const decoded = decodeBody(stored, 'LangItem');
-    if (!isJsonMap(decoded)) throw new ModelReadError('LangItem', null, `expected an object, got ${kindOf(decoded)}`);
+    if (!isJsonMap(decoded))
+      throw new ModelReadError('LangItem', null, `expected an object, got ${kindOf(decoded)}`);
     return LangItem.fromJson(decoded);
   }
 

@@ -68,7 +68,9 @@ describe('the model factory', () => {
 
   it('gives the same model for a JSON body that arrived as text', () => {
     const body = { results: { genres: [{ id: 1, title: 'Drama' }], swiper: [] } };
-    expect(ModelFactory.generate('HomeModel', JSON.stringify(body))).toEqual(ModelFactory.generate('HomeModel', body));
+    expect(ModelFactory.generate('HomeModel', JSON.stringify(body))).toEqual(
+      ModelFactory.generate('HomeModel', body),
+    );
     expect(ModelFactory.generate('HomeModel', body)).toBeInstanceOf(HomeModel);
   });
 

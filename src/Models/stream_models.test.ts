@@ -62,7 +62,9 @@ describe('the stream answer', () => {
 
   it('leaves out a null subtitle entry', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(TvStreamLink.fromJson({ subtitles: [null, { url: 'u', language: 'English' }] }).subtitles).toHaveLength(1);
+    expect(
+      TvStreamLink.fromJson({ subtitles: [null, { url: 'u', language: 'English' }] }).subtitles,
+    ).toHaveLength(1);
   });
 
   it.each([

@@ -38,7 +38,10 @@ export class Subtitle {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof Subtitle && other.start === this.start && other.end === this.end && other.data === this.data
+      other instanceof Subtitle &&
+      other.start === this.start &&
+      other.end === this.end &&
+      other.data === this.data
     );
   }
 

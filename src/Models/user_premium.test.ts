@@ -38,7 +38,8 @@ const storedLine =
   ' "verified": true, "appType": "tv-vod", "livePlayer": "multi_bitrate", "vodPlayer": "native",' +
   ' "appStyle": "dark"}';
 
-const record = (changes: Record<string, unknown> = {}) => UserPremiumData.fromJson({ ...signedIn, ...changes });
+const record = (changes: Record<string, unknown> = {}) =>
+  UserPremiumData.fromJson({ ...signedIn, ...changes });
 
 describe('reading a sign-in answer', () => {
   it('reads every field from the server keys', () => {
@@ -74,11 +75,21 @@ describe('reading a sign-in answer', () => {
   it.each([
     ['no "phone" gives the text null', { phone: undefined }, 'phone', 'null'],
     ['a numeric "phone" gives its digits', { phone: 38761 }, 'phone', '38761'],
-    ['"is_premium": false is kept, the fallback is not consulted', { is_premium: false, isPremium: true }, 'isPremium', false],
+    [
+      '"is_premium": false is kept, the fallback is not consulted',
+      { is_premium: false, isPremium: true },
+      'isPremium',
+      false,
+    ],
     ['no "at_price" gives 0.0', { at_price: undefined }, 'price', 0],
     ['"at_price": 5 gives 5.0', { at_price: 5 }, 'price', 5],
     ['no "uId" leaves it null', { uId: undefined }, 'uId', null],
-    ['"parental_code" falls back to "perentalCode"', { parental_code: null, perentalCode: '0420' }, 'parentalCode', '0420'],
+    [
+      '"parental_code" falls back to "perentalCode"',
+      { parental_code: null, perentalCode: '0420' },
+      'parentalCode',
+      '0420',
+    ],
     ['a username with a leading zero keeps it', { username: '012345' }, 'username', '012345'],
     ['a PIN of four zeros stays four zeros', { parental_code: '0000' }, 'parentalCode', '0000'],
     ['"expire_date" falls back to "expireDate"', { expire_date: null, expireDate: '99' }, 'expireDate', 99],
@@ -182,11 +193,22 @@ describe('the stored text form', () => {
   });
 
   it('writes the bare word null for unset credentials, flags and ids', () => {
-    const line = record({ uId: null, is_premium: null, verified: null, username: null, password: null }).toStoredText();
+    const line = record({
+      uId: null,
+      is_premium: null,
+      verified: null,
+      username: null,
+      password: null,
+    }).toStoredText();
     expect(line).toContain('{"uId": null, "isPremium": null,');
     expect(line).toContain('"username": null, "password": null');
     expect(line).toContain('"verified": null,');
-    expect(UserPremiumData.from(line)).toMatchObject({ uId: null, isPremium: null, username: null, password: null });
+    expect(UserPremiumData.from(line)).toMatchObject({
+      uId: null,
+      isPremium: null,
+      username: null,
+      password: null,
+    });
   });
 
   it('still reads a record stored by an earlier version, with numeric credentials', () => {

@@ -1,17 +1,7 @@
 // The account and subscription record of the signed-in viewer. It is also the profile the device
 // keeps between runs, so its stored text form is fixed: records written by earlier versions must
 // still read, and what is written now must read back through the same fromJson.
-import {
-  anyText,
-  bool,
-  credential,
-  declareModel,
-  integer,
-  nested,
-  pin,
-  real,
-  text,
-} from './json_reader';
+import { anyText, bool, credential, declareModel, integer, nested, pin, real, text } from './json_reader';
 
 /** Bare digits where they stay one exact JSON number; otherwise (leading zero, too long, not digits) a JSON string. */
 function bareDigits(value: string | null): string {

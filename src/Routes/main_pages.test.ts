@@ -36,7 +36,10 @@ describe('the sections of the main shell', () => {
       { name: 'tvPage', args: null },
       { name: 'settingsPage', args: null },
     ]);
-    expect(args.pages.map((p) => (p.props as Record<string, unknown>)['data-route'])).toEqual(['tvPage', 'settingsPage']);
+    expect(args.pages.map((p) => (p.props as Record<string, unknown>)['data-route'])).toEqual([
+      'tvPage',
+      'settingsPage',
+    ]);
     expect(Object.isFrozen(args.pages)).toBe(true);
     expect(() => (args.pages as unknown[]).push(null)).toThrow();
   });

@@ -32,7 +32,10 @@ export function mainPageArgs(appType: string | null | undefined): MainPageArgs {
  * Replaces the top route (the start-up screen or the sign-in page) with the main shell: a route named
  * "mainPage", without a transition. The section pages are built with it.
  */
-export function replaceWithMainPage(appType: string | null | undefined, stack: RouteStack = RouteStack.instance): void {
+export function replaceWithMainPage(
+  appType: string | null | undefined,
+  stack: RouteStack = RouteStack.instance,
+): void {
   const page = Routes.routes.buildPage('mainPage', mainPageArgs(appType));
   if (!page) {
     console.error('main shell: the route table has no "mainPage"');

@@ -26,7 +26,9 @@ describe('the active theme', () => {
     [true, false, 'light'],
     [true, true, 'dark'],
   ])('with a dark theme built: %s, platform dark: %s -> %s', (hasDark, platformDark, expected) => {
-    expect(activeTheme(hasDark, platformDark)).toBe(expected === 'dark' ? ThemeStyle.darkTheme : ThemeStyle.lightTheme);
+    expect(activeTheme(hasDark, platformDark)).toBe(
+      expected === 'dark' ? ThemeStyle.darkTheme : ThemeStyle.lightTheme,
+    );
   });
 
   it('always hands the dark theme to the views that ask for it', () => {

@@ -25,7 +25,9 @@ describe('PlayerControls', () => {
     await controls.dispose();
     expect(pause).toHaveBeenCalledTimes(video ? 1 : 0);
     expect(stop).toHaveBeenCalledTimes(native ? 1 : 0);
-    expect(sent.mock.calls.map(([a]) => a.type)).toEqual(dispatch ? [VIDEO_DISPATCH_PLAYER, JK_VIDEO_DISPATCH_PLAYER] : []);
+    expect(sent.mock.calls.map(([a]) => a.type)).toEqual(
+      dispatch ? [VIDEO_DISPATCH_PLAYER, JK_VIDEO_DISPATCH_PLAYER] : [],
+    );
     // the registrations stay
     expect(controls.videoController !== null).toBe(video);
     expect(controls.dispatch !== null).toBe(dispatch);

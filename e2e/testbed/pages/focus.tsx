@@ -26,12 +26,32 @@ function Row({ index, onOpen }: { index: number; onOpen: (name: string) => void 
   return (
     <FocusScopeElement onFocusChange={none} exitLeft exitUp exitDown style={{ marginBottom: 16 }}>
       <div style={{ color: '#ccc', font: '14px sans-serif', marginBottom: 4 }}>Row {index}</div>
-      <div data-focus-scroll="x" style={{ display: 'flex', overflow: 'hidden', width: 1000, contain: 'content' }}>
+      <div
+        data-focus-scroll="x"
+        style={{ display: 'flex', overflow: 'hidden', width: 1000, contain: 'content' }}
+      >
         {Array.from({ length: COLS }, (_, c) => {
           const name = `R${index}C${c}`;
           return (
-            <ScopeElement key={c} focusColor="#e50914" style={tileStyle} autofocus={index === 0 && c === 0} onTap={() => onOpen(name)}>
-              <div style={{ width: '100%', height: '100%', background: '#334', color: 'white', display: 'flex', alignItems: 'center', justifyContent: 'center', font: '16px sans-serif' }}>
+            <ScopeElement
+              key={c}
+              focusColor="#e50914"
+              style={tileStyle}
+              autofocus={index === 0 && c === 0}
+              onTap={() => onOpen(name)}
+            >
+              <div
+                style={{
+                  width: '100%',
+                  height: '100%',
+                  background: '#334',
+                  color: 'white',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  font: '16px sans-serif',
+                }}
+              >
                 {name}
               </div>
             </ScopeElement>
@@ -51,14 +71,26 @@ export default function FocusFixture() {
         <div inert={dialog !== null} style={{ display: 'flex', height: '100%' }}>
           <FocusScopeElement onFocusChange={none}>
             <div style={{ display: 'flex', height: '100vh' }}>
-              <FocusScopeElement onFocusChange={setMenuOpen} exitRight style={{ width: menuOpen ? 200 : 80, paddingTop: 40 }}>
+              <FocusScopeElement
+                onFocusChange={setMenuOpen}
+                exitRight
+                style={{ width: menuOpen ? 200 : 80, paddingTop: 40 }}
+              >
                 {['Home', 'Movies', 'TV', 'Settings'].map((m) => (
-                  <ScopeElement key={m} focusColor="#fff3" style={{ display: 'block', height: 50, marginBottom: 8 }}>
+                  <ScopeElement
+                    key={m}
+                    focusColor="#fff3"
+                    style={{ display: 'block', height: 50, marginBottom: 8 }}
+                  >
                     <div style={{ color: 'white', font: '16px sans-serif', padding: 8 }}>{m}</div>
                   </ScopeElement>
                 ))}
               </FocusScopeElement>
-              <div data-focus-scroll="y" data-testid="rows" style={{ overflow: 'hidden', height: '100vh', flex: 1, paddingTop: 40 }}>
+              <div
+                data-focus-scroll="y"
+                data-testid="rows"
+                style={{ overflow: 'hidden', height: '100vh', flex: 1, paddingTop: 40 }}
+              >
                 {Array.from({ length: ROWS }, (_, r) => (
                   <Row key={r} index={r} onOpen={setDialog} />
                 ))}
@@ -72,7 +104,12 @@ export default function FocusFixture() {
           <div role="dialog" style={{ position: 'fixed', inset: '30% 30%', background: '#222', padding: 24 }}>
             <FocusScopeElement onFocusChange={none} onBack={() => setDialog(null)}>
               <p style={{ color: 'white' }}>Opened {dialog}</p>
-              <ScopeElement autofocus focusColor="#e50914" style={{ width: 120, height: 40 }} onTap={() => setDialog(null)}>
+              <ScopeElement
+                autofocus
+                focusColor="#e50914"
+                style={{ width: 120, height: 40 }}
+                onTap={() => setDialog(null)}
+              >
                 <span style={{ color: 'white' }}>Close</span>
               </ScopeElement>
               <ScopeElement focusColor="#e50914" style={{ width: 120, height: 40, marginLeft: 12 }}>

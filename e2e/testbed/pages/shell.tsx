@@ -68,7 +68,9 @@ function startShell(): void {
   const stack = RouteStack.instance;
   stack.setPageBuilder((name, args) => Routes.routes.buildPage(name, args));
   wireBackKey(stack);
-  const pages = ['home', 'tv', 'movies', 'radio', 'settings'].map((name) => <Section key={name} name={name} />);
+  const pages = ['home', 'tv', 'movies', 'radio', 'settings'].map((name) => (
+    <Section key={name} name={name} />
+  ));
   stack.setRoot(Routes.routes.buildPage('mainPage', { pages }));
 }
 

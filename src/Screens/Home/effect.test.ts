@@ -18,14 +18,23 @@ const genre = (id: number, n: number) => ({
 function context() {
   const state = new HomeState();
   const sent: string[] = [];
-  const ctx = { getState: () => state, dispatch: (a: Action) => void sent.push(a.type), disposed: false } as unknown as EffectContext<HomeState>;
-  const run = (a: Action) => (effect as Record<string, (a: Action, c: typeof ctx) => unknown>)[a.type](a, ctx);
+  const ctx = {
+    getState: () => state,
+    dispatch: (a: Action) => void sent.push(a.type),
+    disposed: false,
+  } as unknown as EffectContext<HomeState>;
+  const run = (a: Action) =>
+    (effect as Record<string, (a: Action, c: typeof ctx) => unknown>)[a.type](a, ctx);
   return { ctx, state, sent, run };
 }
 
 async function loaded(genres: unknown[]) {
   vi.spyOn(BaseApi.instance, 'getHome').mockResolvedValueOnce(
-    new ResponseModel(200, 'OK', HomeModel.fromJson({ results: { swiper: [], genres, trended: [], previews: [] } })),
+    new ResponseModel(
+      200,
+      'OK',
+      HomeModel.fromJson({ results: { swiper: [], genres, trended: [], previews: [] } }),
+    ),
   );
   const c = context();
   await c.run({ type: Lifecycle.init });

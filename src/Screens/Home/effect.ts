@@ -39,6 +39,8 @@ export const effect: EffectTable<HomeState, HomeAction> = {
   'HomeAction.onCellTapped': async (a, ctx) => {
     const [id, posters, backdrops, heroTag] = a.payload;
     const args = { user: ctx.getState().user, id, posters, backdrops, heroTag };
-    await withHeroTransition(heroTag, () => ctx.navigator.push('movieDetailPage', args, { name: 'movieDetailPage' }));
+    await withHeroTransition(heroTag, () =>
+      ctx.navigator.push('movieDetailPage', args, { name: 'movieDetailPage' }),
+    );
   },
 };

@@ -11,12 +11,18 @@ import { reducer } from './reducer';
 import { HomeMainState } from './state';
 
 const title = (id: number) => ({ id, name: `t${id}` });
-const row = (id: number, ids: number[], itemsCount = 30) => ({ id, title: `g${id}`, items: ids.map(title), itemsCount });
+const row = (id: number, ids: number[], itemsCount = 30) => ({
+  id,
+  title: `g${id}`,
+  items: ids.map(title),
+  itemsCount,
+});
 const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
 
 const rowsAnswer = (genres: unknown[], itemsCount = 12) =>
   new ResponseModel(200, 'OK', NewHomeModel.fromJson({ results: { genres, trended: [], itemsCount } }));
-const titlesAnswer = (ids: number[]) => new ResponseModel(200, 'OK', SimmillarListModel.fromJson({ results: ids.map(title) }));
+const titlesAnswer = (ids: number[]) =>
+  new ResponseModel(200, 'OK', SimmillarListModel.fromJson({ results: ids.map(title) }));
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -32,7 +38,9 @@ function pageContext() {
     getState: () => state,
     dispatch: (a: Action) => {
       sent.push(a.type);
-      const r = (reducer as Record<string, ((s: HomeMainState, a: Action) => HomeMainState) | undefined>)[a.type];
+      const r = (reducer as Record<string, ((s: HomeMainState, a: Action) => HomeMainState) | undefined>)[
+        a.type
+      ];
       if (r) state = r(state, a);
     },
     disposed: false,
@@ -41,7 +49,8 @@ function pageContext() {
 }
 
 const ids = (s: HomeMainState) => s.data?.genres?.map((g) => g.id);
-const itemIds = (s: HomeMainState, rowId: number) => s.data?.genres?.find((g) => g.id === rowId)?.items?.map((t) => t.id);
+const itemIds = (s: HomeMainState, rowId: number) =>
+  s.data?.genres?.find((g) => g.id === rowId)?.items?.map((t) => t.id);
 
 describe('home rows paging', () => {
   let getMain: ReturnType<typeof vi.spyOn>;
@@ -102,7 +111,9 @@ describe('home rows paging', () => {
     getMain.mockReturnValueOnce(answer.promise);
     const pending = fetchGenres(ctx);
     // rows came in by another way meanwhile
-    ctx.dispatch(HomeMainActionCreator.onUpdateGenres(NewHomeModel.fromJson({ results: { genres: [row(7, [70])] } })));
+    ctx.dispatch(
+      HomeMainActionCreator.onUpdateGenres(NewHomeModel.fromJson({ results: { genres: [row(7, [70])] } })),
+    );
     answer.resolve(rowsAnswer([row(8, [80])]));
     await pending;
     expect(ids(state())).toEqual([1, 7]);
@@ -139,7 +150,9 @@ describe('home rows paging', () => {
     more.mockReturnValueOnce(answer.promise);
     const pending = fetchMoreItems(genre, ctx);
     // the row grew meanwhile: these titles would follow the wrong one
-    ctx.dispatch(HomeMainActionCreator.onUpdateGenreItems(genre, SimmillarListModel.fromJson({ results: [title(500)] })));
+    ctx.dispatch(
+      HomeMainActionCreator.onUpdateGenreItems(genre, SimmillarListModel.fromJson({ results: [title(500)] })),
+    );
     answer.resolve(titlesAnswer([110, 111]));
     await pending;
     expect(itemIds(state(), 1)).toEqual([...range(100, 10), 500]);

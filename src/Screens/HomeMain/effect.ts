@@ -74,7 +74,9 @@ export const effect: EffectTable<HomeMainState, HomeMainAction> = {
     const [id, posters, backdrops, heroTag] = a.payload;
     const args = { user: ctx.getState().user, id, posters, backdrops, heroTag };
     // the home page stays as it was left; nothing happens on return
-    await withHeroTransition(heroTag, () => ctx.navigator.push('movieDetailPage', args, { name: 'movieDetailPage' }));
+    await withHeroTransition(heroTag, () =>
+      ctx.navigator.push('movieDetailPage', args, { name: 'movieDetailPage' }),
+    );
   },
   'HomeMainAction.onGenreTapped': () => {},
   'HomeMainAction.onMoreGenres': (_a, ctx) => fetchGenres(ctx),

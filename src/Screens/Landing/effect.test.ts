@@ -19,10 +19,19 @@ vi.mock('../../Actions/user_info_operate', () => ({
 }));
 vi.mock('../../Actions/base_api', () => ({ BaseApi: { instance: { splashList: calls.splashList } } }));
 vi.mock('../../Actions/request', () => ({ Request: { setDevice: calls.setDevice } }));
-vi.mock('../../Widgets/my_connectivity', () => ({ MyConnectivity: { instance: { initialise: calls.initialise } } }));
+vi.mock('../../Widgets/my_connectivity', () => ({
+  MyConnectivity: { instance: { initialise: calls.initialise } },
+}));
 vi.mock('../../Routes/main_pages', () => ({ replaceWithMainPage: calls.replaceWithMainPage }));
 
-const { acceptsAutomaticSignIn, effect, handOverDelayMs, landingServices, signInPatienceMs, soundReleaseDelayMs } = await import('./effect');
+const {
+  acceptsAutomaticSignIn,
+  effect,
+  handOverDelayMs,
+  landingServices,
+  signInPatienceMs,
+  soundReleaseDelayMs,
+} = await import('./effect');
 const { LandingState } = await import('./state');
 type State = InstanceType<typeof LandingState>;
 
@@ -35,7 +44,9 @@ function answer(status: boolean | null, data: UserPremiumData | null): UserPremi
 }
 
 function slides(n: number): ResponseModel<SpalshModel> {
-  const screens = Array.from({ length: n }, (_, i) => Object.assign(new ScreensList(), { header: `slide ${i}` }));
+  const screens = Array.from({ length: n }, (_, i) =>
+    Object.assign(new ScreensList(), { header: `slide ${i}` }),
+  );
   return new ResponseModel(200, 'OK', Object.assign(new SpalshModel(), { screens }));
 }
 
@@ -55,11 +66,16 @@ function context() {
     },
     typeName: 'LandingPage',
   } as unknown as EffectContext<State>;
-  const run = (type: string) => (effect as Record<string, (a: Action, c: EffectContext<State>) => unknown>)[type]({ type }, ctx);
+  const run = (type: string) =>
+    (effect as Record<string, (a: Action, c: EffectContext<State>) => unknown>)[type]({ type }, ctx);
   return { state, ctx, dispatched, navigator, run, dispose: () => (disposed = true) };
 }
 
-const sound = { initialize: vi.fn(() => Promise.resolve()), play: vi.fn(() => Promise.resolve()), dispose: vi.fn() };
+const sound = {
+  initialize: vi.fn(() => Promise.resolve()),
+  play: vi.fn(() => Promise.resolve()),
+  dispose: vi.fn(),
+};
 
 beforeEach(() => {
   vi.useFakeTimers();

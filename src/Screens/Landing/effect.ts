@@ -104,7 +104,9 @@ function startIntroSound(ctx: Ctx): void {
 
 async function onInit(ctx: Ctx): Promise<void> {
   void MyConnectivity.instance.initialise().catch((error: unknown) => {
-    console.error(`start-up: connectivity monitor failed: ${error instanceof Error ? error.message : String(error)}`);
+    console.error(
+      `start-up: connectivity monitor failed: ${error instanceof Error ? error.message : String(error)}`,
+    );
   });
   void PushAnalytics.requestPermission();
   const signedIn = await orNothing(signInAgain(ctx), signInPatienceMs, 'the automatic sign-in');

@@ -9,7 +9,9 @@ function Glyph({ d }: { d: string }): ReactElement {
   );
 }
 
-export const closeIcon = <Glyph d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />;
+export const closeIcon = (
+  <Glyph d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
+);
 export const firstPageIcon = <Glyph d="M18.41 16.59 13.82 12l4.59-4.59L17 6l-6 6 6 6zM6 6h2v12H6z" />;
 export const lastPageIcon = <Glyph d="M5.59 7.41 10.18 12l-4.59 4.59L7 18l6-6-6-6zM16 6h2v12h-2z" />;
 export const refreshIcon = (

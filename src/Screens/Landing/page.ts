@@ -5,4 +5,10 @@ import { reducer } from './reducer';
 import { initState, type LandingState } from './state';
 import { view } from './view';
 
-export const LandingPage = createPage<LandingState, LandingAction>({ name: 'LandingPage', initState, reducer, effect, view });
+export const LandingPage = createPage<LandingState, LandingAction>({
+  name: 'LandingPage',
+  initState,
+  reducer,
+  effect,
+  view,
+});

@@ -27,11 +27,13 @@ function landing(fill: (s: LandingState) => void) {
     act(() => manager.flush());
   };
   const shown = () => r.container.querySelector('[data-slide-shown="true"] h2')?.textContent;
-  const background = () => r.container.querySelector<HTMLElement>('[data-landing-background]')?.dataset.landingBackground;
+  const background = () =>
+    r.container.querySelector<HTMLElement>('[data-landing-background]')?.dataset.landingBackground;
   return { r, sent, tap, shown, background };
 }
 
-const slides = (n: number) => Array.from({ length: n }, (_, i) => Object.assign(new ScreensList(), { header: `slide ${i}`, body: 'b' }));
+const slides = (n: number) =>
+  Array.from({ length: n }, (_, i) => Object.assign(new ScreensList(), { header: `slide ${i}`, body: 'b' }));
 
 describe('the start-up view', () => {
   it('shows the loading mark while there are no slides', () => {
@@ -56,11 +58,15 @@ describe('the start-up view', () => {
       s.slides = slides(2);
       s.phase = 'slides';
     });
-    expect(r.container.querySelector('[data-landing-btn="next"] [aria-label]')?.getAttribute('aria-label')).toBe('Next');
+    expect(
+      r.container.querySelector('[data-landing-btn="next"] [aria-label]')?.getAttribute('aria-label'),
+    ).toBe('Next');
     tap('next');
     expect(shown()).toBe('slide 1');
     expect(sent).toEqual([]);
-    expect(r.container.querySelector('[data-landing-btn="next"] [aria-label]')?.getAttribute('aria-label')).toBe('Close');
+    expect(
+      r.container.querySelector('[data-landing-btn="next"] [aria-label]')?.getAttribute('aria-label'),
+    ).toBe('Close');
     tap('next');
     expect(shown()).toBe('slide 1');
     expect(sent).toEqual(['LandingAction.toStartUp']);
@@ -70,7 +76,9 @@ describe('the start-up view', () => {
     const { tap, sent, r } = landing((s) => {
       s.phase = 'failed';
     });
-    expect(r.container.querySelector('[role="alert"]')?.textContent).toBe('Seems service not available. Please, Try again latter.');
+    expect(r.container.querySelector('[role="alert"]')?.textContent).toBe(
+      'Seems service not available. Please, Try again latter.',
+    );
     tap('retry');
     tap('skip');
     expect(sent).toEqual(['LandingAction.retrySplash', 'LandingAction.toStartUp']);

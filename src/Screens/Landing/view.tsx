@@ -104,12 +104,22 @@ function Swiper({ dispatch, slides }: { dispatch: Dispatch; slides: readonly Scr
           </span>
           <SwiperPagination count={count} index={shown} />
           <span data-landing-btn="next">
-            <ControlBtn icon={isLast ? closeIcon : lastPageIcon} label={isLast ? 'Close' : 'Next'} onTap={next} onFocus={noop} />
+            <ControlBtn
+              icon={isLast ? closeIcon : lastPageIcon}
+              label={isLast ? 'Close' : 'Next'}
+              onTap={next}
+              onFocus={noop}
+            />
           </span>
         </div>
       </div>
       <span className="landing-close" data-landing-btn="close">
-        <ControlBtn icon={closeIcon} label="Close" onTap={() => dispatch(LandingActionCreator.startUp())} onFocus={noop} />
+        <ControlBtn
+          icon={closeIcon}
+          label="Close"
+          onTap={() => dispatch(LandingActionCreator.startUp())}
+          onFocus={noop}
+        />
       </span>
     </>
   );
@@ -117,10 +127,16 @@ function Swiper({ dispatch, slides }: { dispatch: Dispatch; slides: readonly Scr
 
 function SplashItem({ slide, shown }: { slide: ScreensList; shown: boolean }): ReactNode {
   return (
-    <div className="landing-slide" data-slide-shown={shown ? 'true' : 'false'} aria-hidden={shown ? undefined : true}>
+    <div
+      className="landing-slide"
+      data-slide-shown={shown ? 'true' : 'false'}
+      aria-hidden={shown ? undefined : true}
+    >
       <h2 style={{ margin: 0, fontSize: Adapt.px(25), fontWeight: 700 }}>{slide.header ?? ''}</h2>
       <div style={{ height: 20 }} />
-      <p style={{ margin: 0, width: Adapt.width / 3, fontSize: Adapt.px(10), fontWeight: 300 }}>{slide.body ?? ''}</p>
+      <p style={{ margin: 0, width: Adapt.width / 3, fontSize: Adapt.px(10), fontWeight: 300 }}>
+        {slide.body ?? ''}
+      </p>
       <div style={{ height: 100 }} />
     </div>
   );
@@ -129,7 +145,10 @@ function SplashItem({ slide, shown }: { slide: ScreensList; shown: boolean }): R
 function SwiperPagination({ count, index }: { count: number; index: number }): ReactNode {
   const size = Adapt.px(8);
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', gap: Adapt.px(5), margin: `${Adapt.px(30)}px 0` }} data-landing-dots="">
+    <div
+      style={{ display: 'flex', justifyContent: 'center', gap: Adapt.px(5), margin: `${Adapt.px(30)}px 0` }}
+      data-landing-dots=""
+    >
       {Array.from({ length: count }, (_, i) => (
         <span
           key={i}

@@ -5,4 +5,10 @@ import { reducer } from './reducer';
 import { initState, type MainState } from './state';
 import { view } from './view';
 
-export const MainPage = createPage<MainState, MainAction>({ name: 'MainPage', initState, reducer, effect, view });
+export const MainPage = createPage<MainState, MainAction>({
+  name: 'MainPage',
+  initState,
+  reducer,
+  effect,
+  view,
+});

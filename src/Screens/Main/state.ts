@@ -29,7 +29,8 @@ export function readPages(args: RouteArgs): readonly ReactElement[] {
     return [];
   }
   const pages = given.filter((page): page is ReactElement => isValidElement(page));
-  if (pages.length !== given.length) console.error(`main shell: ${given.length - pages.length} section(s) are not pages`);
+  if (pages.length !== given.length)
+    console.error(`main shell: ${given.length - pages.length} section(s) are not pages`);
   return pages;
 }
 

@@ -1,4 +1,9 @@
-import type { EpisodeDetails, SeasonDetails, SimmillarListModel, VideoDetails } from '../../Models/catalogue_models';
+import type {
+  EpisodeDetails,
+  SeasonDetails,
+  SimmillarListModel,
+  VideoDetails,
+} from '../../Models/catalogue_models';
 
 /** A list the page changes on the server ("SetList"). */
 export type ListType = 'favorite' | 'watch_list' | 'parent_list';

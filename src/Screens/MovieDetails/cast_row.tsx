@@ -32,20 +32,42 @@ function readEntry(raw: unknown): CastEntry {
   };
 }
 
-function CastElement({ entry, index, onFocus }: { entry: CastEntry; index: number; onFocus: (node: FocusNode) => void }) {
+function CastElement({
+  entry,
+  index,
+  onFocus,
+}: {
+  entry: CastEntry;
+  index: number;
+  onFocus: (node: FocusNode) => void;
+}) {
   const [node] = useState(() => new FocusNode({ debugLabel: 'CastElement' }));
   const { focused } = useFocusState(node);
   const size = Adapt.px(60);
   const photo = entry.poster === '' ? avatarImage : WidgetHelper.loadCastImage(entry.id, entry.poster);
   return (
-    <ScopeElement focusNode={node} rounded focusColor="transparent" onTap={() => {}} onFocus={() => onFocus(node)} style={{ flex: 'none' }}>
+    <ScopeElement
+      focusNode={node}
+      rounded
+      focusColor="transparent"
+      onTap={() => {}}
+      onFocus={() => onFocus(node)}
+      style={{ flex: 'none' }}
+    >
       <div className="md-cast" data-cast-index={index}>
         <div
           className="md-cast-photo"
           data-cast-photo={entry.poster === '' ? 'avatar' : 'photo'}
           style={{ width: size, height: size, borderColor: focused ? '#607d8b' : 'transparent' }}
         >
-          <FadeInImage src={photo} placeholder={avatarImage} width={size} height={size} fit="cover" radius={size / 2} />
+          <FadeInImage
+            src={photo}
+            placeholder={avatarImage}
+            width={size}
+            height={size}
+            fit="cover"
+            radius={size / 2}
+          />
         </div>
         <span className="md-cast-name" style={{ fontSize: Adapt.px(8) }}>
           {entry.name}

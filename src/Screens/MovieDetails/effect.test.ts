@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import { BaseApi } from '../../Actions/base_api';
-import { SeasonDetails, EpisodeDetails, SimmillarListModel, VideoDetails } from '../../Models/catalogue_models';
+import {
+  SeasonDetails,
+  EpisodeDetails,
+  SimmillarListModel,
+  VideoDetails,
+} from '../../Models/catalogue_models';
 import { ResponseModel } from '../../Models/response_model';
 import { AppUser, UserPremiumData } from '../../Models/user_premium';
 import type { Action } from '../../platform/pages/action';
@@ -124,11 +129,17 @@ describe('list changes', () => {
 
 describe('Play', () => {
   it('a free, unlocked film opens the player of the profile with the film', async () => {
-    const s = page({ id: 1001, name: 'F', mediaType: 'Movie', isFree: true, isParental: false, censored: false }, 'native');
+    const s = page(
+      { id: 1001, name: 'F', mediaType: 'Movie', isFree: true, isParental: false, censored: false },
+      'native',
+    );
     const { ctx, push, showDialog } = fakeCtx(s);
     await run(MovieDetailActionCreator.onPlay(1001), ctx);
     expect(showDialog).not.toHaveBeenCalled();
-    expect(push).toHaveBeenCalledWith('videoPlayer', expect.objectContaining({ id: 1001, mediaType: 'vod', seasonDetails: null }));
+    expect(push).toHaveBeenCalledWith(
+      'videoPlayer',
+      expect.objectContaining({ id: 1001, mediaType: 'vod', seasonDetails: null }),
+    );
   });
 
   it('a title that is not free does nothing', async () => {
@@ -161,12 +172,21 @@ describe('a tapped episode', () => {
   const season = Object.assign(new SeasonDetails(), { id: 20012, episodes: [ep] });
 
   it('plays even when the title is not free, and is remembered for Play', async () => {
-    const s = page({ mediaType: 'TV Series', isFree: false, isParental: false, censored: false, seasons: [season] });
+    const s = page({
+      mediaType: 'TV Series',
+      isFree: false,
+      isParental: false,
+      censored: false,
+      seasons: [season],
+    });
     const { ctx, push } = fakeCtx(s);
     await run(MovieDetailActionCreator.onEpisodeTap(ep, season), ctx);
     expect(s.chosenEpisode).toBe(ep);
     expect(s.pinPurpose).toBe('_onEpisodeTap');
-    expect(push).toHaveBeenCalledWith('playerPage', expect.objectContaining({ id: 2001201, seasonDetails: season, mediaType: 'episode' }));
+    expect(push).toHaveBeenCalledWith(
+      'playerPage',
+      expect.objectContaining({ id: 2001201, seasonDetails: season, mediaType: 'episode' }),
+    );
   });
 
   it('asks for the PIN on a parental-list title; a right code plays that episode', async () => {
@@ -179,7 +199,10 @@ describe('a tapped episode', () => {
     expect(push).not.toHaveBeenCalled();
     expect(dispatched.at(-1)).toEqual(MovieDetailActionCreator.onPlayEpisode());
     await run(MovieDetailActionCreator.onPlayEpisode(), ctx);
-    expect(push).toHaveBeenCalledWith('playerPage', expect.objectContaining({ id: 2001201, name: 'E', mediaType: 'episode' }));
+    expect(push).toHaveBeenCalledWith(
+      'playerPage',
+      expect.objectContaining({ id: 2001201, name: 'E', mediaType: 'episode' }),
+    );
   });
 });
 
@@ -194,7 +217,9 @@ describe('similar titles paging', () => {
 
   it('asks for the titles after the last one, one request at a time', async () => {
     let answer!: (v: ResponseModel<SimmillarListModel> | null) => void;
-    const getSimillar = vi.spyOn(BaseApi.instance, 'getSimillar').mockReturnValue(new Promise((r) => (answer = r)));
+    const getSimillar = vi
+      .spyOn(BaseApi.instance, 'getSimillar')
+      .mockReturnValue(new Promise((r) => (answer = r)));
     const s = page({ id: 1001, similar: similar([5, 6]) });
     const { ctx, dispatched } = fakeCtx(s);
     await run({ type: Lifecycle.init }, ctx);

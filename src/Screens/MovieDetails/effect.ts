@@ -8,7 +8,14 @@ import type { EffectContext, EffectTable } from '../../platform/pages/page';
 import { withHeroTransition } from '../../Widgets/MediaBlock/hero';
 import { MovieDetailActionCreator, type ListType, type MovieDetailAction } from './action';
 import { pinDialog } from './components/Pin/dialog';
-import { episodeArgs, episodePlayGate, playerArgs, playerRoute, titlePlayGate, type PlayerArgs } from './play_gate';
+import {
+  episodeArgs,
+  episodePlayGate,
+  playerArgs,
+  playerRoute,
+  titlePlayGate,
+  type PlayerArgs,
+} from './play_gate';
 import { ScrollController } from './scroll_controller';
 import type { MovieDetailPageState } from './state';
 import { HINT_OFFSET } from './effect_constants';
@@ -161,7 +168,9 @@ export const effect: EffectTable<MovieDetailPageState, MovieDetailAction> = {
   'MovieDetailAction.onMovieTapped': async (a, ctx) => {
     const [id, posters, backdrops, , heroTag] = a.payload;
     const args = { user: ctx.getState().user, id, posters, backdrops, heroTag };
-    await withHeroTransition(heroTag, () => ctx.navigator.push('movieDetailPage', args, { name: 'movieDetailPage' }));
+    await withHeroTransition(heroTag, () =>
+      ctx.navigator.push('movieDetailPage', args, { name: 'movieDetailPage' }),
+    );
   },
 
   'MovieDetailAction.scrollTop': (_a, ctx) => {

@@ -15,7 +15,12 @@ function svg(size: number, color: string, path: ReactElement, name: string): Rea
 }
 
 export const PlayIcon = ({ size, color }: IconProps) =>
-  svg(size, color, <path d="M8 6.8v10.4c0 .8.9 1.3 1.6.9l8.2-5.2a1.05 1.05 0 0 0 0-1.8L9.6 5.9C8.9 5.5 8 6 8 6.8z" />, 'play');
+  svg(
+    size,
+    color,
+    <path d="M8 6.8v10.4c0 .8.9 1.3 1.6.9l8.2-5.2a1.05 1.05 0 0 0 0-1.8L9.6 5.9C8.9 5.5 8 6 8 6.8z" />,
+    'play',
+  );
 
 export const CartIcon = ({ size, color }: IconProps) =>
   svg(
@@ -26,7 +31,12 @@ export const CartIcon = ({ size, color }: IconProps) =>
   );
 
 export const BookmarkIcon = ({ size, color }: IconProps) =>
-  svg(size, color, <path d="M17 3H7c-1.1 0-2 .9-2 2v16l7-3 7 3V5c0-1.1-.9-2-2-2zm0 15-5-2.18L7 18V5h10v13z" />, 'bookmark');
+  svg(
+    size,
+    color,
+    <path d="M17 3H7c-1.1 0-2 .9-2 2v16l7-3 7 3V5c0-1.1-.9-2-2-2zm0 15-5-2.18L7 18V5h10v13z" />,
+    'bookmark',
+  );
 
 export const ShieldIcon = ({ size, color }: IconProps) =>
   svg(size, color, <path d="M12 1 3 5v6c0 5.55 3.84 10.74 9 12 5.16-1.26 9-6.45 9-12V5l-9-4z" />, 'shield');

@@ -15,7 +15,13 @@ export interface PanelScopeProps {
 
 const noFocusChange = (): void => {};
 
-export function PanelScope({ children, exitLeft, onFocusChange, className, style }: PanelScopeProps): ReactElement {
+export function PanelScope({
+  children,
+  exitLeft,
+  onFocusChange,
+  className,
+  style,
+}: PanelScopeProps): ReactElement {
   const route = useRoute();
   return (
     <FocusScopeElement

@@ -95,7 +95,12 @@ describe('the player arguments', () => {
   });
 
   it('a series plays the chosen episode of the chosen season', () => {
-    expect(playerArgs(series, f1, s2)).toMatchObject({ id: 2001201, name: 'Other season', seasonDetails: s2, mediaType: 'episode' });
+    expect(playerArgs(series, f1, s2)).toMatchObject({
+      id: 2001201,
+      name: 'Other season',
+      seasonDetails: s2,
+      mediaType: 'episode',
+    });
   });
 
   it.each([
@@ -109,6 +114,11 @@ describe('the player arguments', () => {
 
   it('the episode after a PIN needs a chosen episode', () => {
     expect(episodeArgs(series, null, null)).toBeNull();
-    expect(episodeArgs(series, e2, s1)).toMatchObject({ id: 2001102, name: 'Second', seasonDetails: s1, mediaType: 'episode' });
+    expect(episodeArgs(series, e2, s1)).toMatchObject({
+      id: 2001102,
+      name: 'Second',
+      seasonDetails: s1,
+      mediaType: 'episode',
+    });
   });
 });

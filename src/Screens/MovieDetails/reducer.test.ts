@@ -11,17 +11,25 @@ describe('the details reducers', () => {
     const b = Object.assign(new VideoDetails(), { id: 2 });
     s.details.similar = [a];
     const old = s.details.similar;
-    const next = reducer['MovieDetailAction.loadMore']!(s, MovieDetailActionCreator.onLoadMore(Object.assign(new SimmillarListModel(), { results: [b] })) as never);
+    const next = reducer['MovieDetailAction.loadMore']!(
+      s,
+      MovieDetailActionCreator.onLoadMore(Object.assign(new SimmillarListModel(), { results: [b] })) as never,
+    );
     expect(next).not.toBe(s);
     expect(next.details.similar).toEqual([a, b]);
     expect(next.details.similar).not.toBe(old);
-    const none = reducer['MovieDetailAction.loadMore']!(next, MovieDetailActionCreator.onLoadMore(null) as never);
+    const none = reducer['MovieDetailAction.loadMore']!(
+      next,
+      MovieDetailActionCreator.onLoadMore(null) as never,
+    );
     expect(none.details.similar).toEqual([a, b]);
   });
 
   it('the loaded record replaces the empty one', () => {
     const s = new MovieDetailPageState();
     const record = Object.assign(new VideoDetails(), { id: 9 });
-    expect(reducer['MovieDetailAction.onInit']!(s, MovieDetailActionCreator.onInit(record) as never).details).toBe(record);
+    expect(
+      reducer['MovieDetailAction.onInit']!(s, MovieDetailActionCreator.onInit(record) as never).details,
+    ).toBe(record);
   });
 });

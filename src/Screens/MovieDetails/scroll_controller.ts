@@ -35,7 +35,10 @@ export class ScrollController {
   get maxScrollExtent(): number {
     const el = this.element;
     if (!el) return 0;
-    return Math.max(0, this.axis === 'x' ? el.scrollWidth - el.clientWidth : el.scrollHeight - el.clientHeight);
+    return Math.max(
+      0,
+      this.axis === 'x' ? el.scrollWidth - el.clientWidth : el.scrollHeight - el.clientHeight,
+    );
   }
 
   /** True once the list has been moved to its far end (a list that cannot scroll is at no end). */

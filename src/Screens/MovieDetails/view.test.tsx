@@ -10,17 +10,26 @@ import { MovieDetailPage } from './page';
 afterEach(() => vi.restoreAllMocks());
 
 function record(fields: Partial<VideoDetails>): VideoDetails {
-  return Object.assign(new VideoDetails(), { id: 1001, name: 'A film', mediaType: 'Movie', similar: [], ...fields });
+  return Object.assign(new VideoDetails(), {
+    id: 1001,
+    name: 'A film',
+    mediaType: 'Movie',
+    similar: [],
+    ...fields,
+  });
 }
 
 async function show(fields: Partial<VideoDetails> | null) {
-  vi.spyOn(BaseApi.instance, 'movieById').mockResolvedValue(fields ? new ResponseModel(200, 'OK', record(fields)) : null);
+  vi.spyOn(BaseApi.instance, 'movieById').mockResolvedValue(
+    fields ? new ResponseModel(200, 'OK', record(fields)) : null,
+  );
   const view = render(
     <FocusManagerProvider manager={new FocusManager()}>
       {MovieDetailPage.buildPage({ id: 1001, posters: [], backdrops: [], heroTag: '1001__movies__page' })}
     </FocusManagerProvider>,
   );
-  if (fields) await waitFor(() => expect(view.container.querySelector('[data-details-loaded="true"]')).not.toBeNull());
+  if (fields)
+    await waitFor(() => expect(view.container.querySelector('[data-details-loaded="true"]')).not.toBeNull());
   return view.container;
 }
 
@@ -34,7 +43,13 @@ describe('the details view', () => {
   });
 
   it('shows runtime, stars and the favourite label of a loaded film', async () => {
-    const page = await show({ runtime: 95, imdbRating: 7, isFavorite: true, isFree: true, cast: [{ id: 1, name: 'Ann', poster: '' }] });
+    const page = await show({
+      runtime: 95,
+      imdbRating: 7,
+      isFavorite: true,
+      isFree: true,
+      cast: [{ id: 1, name: 'Ann', poster: '' }],
+    });
     expect(screen.getByText('Runtime 95 min', { exact: false }).textContent).toBe(' Runtime 95 min');
     expect(page.querySelector('.star-row')?.getAttribute('data-rating')).toBe('3.5');
     expect(page.querySelector('[data-details-list="favorite"]')?.textContent).toBe('Remove From Favorites');

@@ -5,12 +5,20 @@ import { ResponseModel } from '../../Models/response_model';
 import { MoviesPageActionCreator } from './action';
 import { moviesHarness } from './test_harness';
 
-const title = (id: number, extra: Partial<VideoDetails> = {}): VideoDetails => Object.assign(new VideoDetails(), { id, name: `T${id}`, ...extra });
+const title = (id: number, extra: Partial<VideoDetails> = {}): VideoDetails =>
+  Object.assign(new VideoDetails(), { id, name: `T${id}`, ...extra });
 const page = (ids: number[], p = 1, totalPages = 3): VideoListModel =>
-  Object.assign(new VideoListModel(), { page: p, totalPages, totalResults: 60, results: ids.map((id) => title(id)) });
+  Object.assign(new VideoListModel(), {
+    page: p,
+    totalPages,
+    totalResults: 60,
+    results: ids.map((id) => title(id)),
+  });
 const ok = <T>(data: T) => new ResponseModel<T>(200, 'OK', data);
 const genres = (...ids: number[]) =>
-  Object.assign(new GenresList(), { genres: ids.map((id) => Object.assign(new GenreItem(), { id, title: `g${id}` })) });
+  Object.assign(new GenresList(), {
+    genres: ids.map((id) => Object.assign(new GenreItem(), { id, title: `g${id}` })),
+  });
 
 let getMovies: ReturnType<typeof vi.fn>;
 let getGenres: ReturnType<typeof vi.fn>;
@@ -100,16 +108,19 @@ describe('filter', () => {
     expect(h.state.movieList?.results?.map((t) => t.id)).toEqual([8, 9]);
   });
 
-  it.each([[null], [new ResponseModel<VideoListModel>(500, 'err', null)]])('ends loading with the service message on %j', async (reply) => {
-    vi.useFakeTimers();
-    const h = moviesHarness();
-    await h.start();
-    getMovies.mockResolvedValueOnce(reply);
-    h.send(MoviesPageActionCreator.onGenreFilter(null));
-    await vi.advanceTimersByTimeAsync(1000);
-    await h.settled();
-    expect(h.state.listFailed).toBe(true);
-  });
+  it.each([[null], [new ResponseModel<VideoListModel>(500, 'err', null)]])(
+    'ends loading with the service message on %j',
+    async (reply) => {
+      vi.useFakeTimers();
+      const h = moviesHarness();
+      await h.start();
+      getMovies.mockResolvedValueOnce(reply);
+      h.send(MoviesPageActionCreator.onGenreFilter(null));
+      await vi.advanceTimersByTimeAsync(1000);
+      await h.settled();
+      expect(h.state.listFailed).toBe(true);
+    },
+  );
 
   it('sends nothing once the page is gone', async () => {
     vi.useFakeTimers();
@@ -150,6 +161,10 @@ describe('opening a title', () => {
     const t = title(1042, { posters: [{ id: 1, name: 'p.svg' }], backdrops: [] });
     h.send(MoviesPageActionCreator.cellTapped(t));
     await h.settled();
-    expect(push).toHaveBeenCalledWith('movieDetailPage', { user: null, id: 1042, posters: t.posters, backdrops: [], heroTag: '1042__movies__page' }, { name: 'movieDetailPage' });
+    expect(push).toHaveBeenCalledWith(
+      'movieDetailPage',
+      { user: null, id: 1042, posters: t.posters, backdrops: [], heroTag: '1042__movies__page' },
+      { name: 'movieDetailPage' },
+    );
   });
 });

@@ -116,13 +116,17 @@ export const effect: EffectTable<MoviesPageState, MoviesPageAction> = {
     const title = a.payload;
     const heroTag = `${title.id}${moviesHeroSuffix}`;
     await withHeroTransition(heroTag, () =>
-      ctx.navigator.push('movieDetailPage', {
-        user: ctx.getState().user,
-        id: title.id,
-        posters: title.posters,
-        backdrops: title.backdrops,
-        heroTag,
-      }, { name: 'movieDetailPage' }),
+      ctx.navigator.push(
+        'movieDetailPage',
+        {
+          user: ctx.getState().user,
+          id: title.id,
+          posters: title.posters,
+          backdrops: title.backdrops,
+          heroTag,
+        },
+        { name: 'movieDetailPage' },
+      ),
     );
   },
 

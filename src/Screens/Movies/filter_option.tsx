@@ -15,7 +15,15 @@ import { ScopeElement } from '../../Widgets/ScopeElement/ScopeElement';
 import { ScopeWidget } from '../../Widgets/ScopeWidget/ScopeWidget';
 import { FocusAnimationController } from '../../Widgets/ScopeWidget/focus_animation_controller';
 import { MoviesPageActionCreator } from './action';
-import { ArrowLeftIcon, BookmarkBorderIcon, CheckIcon, ClearIcon, LockIcon, ReplyAllIcon, SortIcon } from './icons';
+import {
+  ArrowLeftIcon,
+  BookmarkBorderIcon,
+  CheckIcon,
+  ClearIcon,
+  LockIcon,
+  ReplyAllIcon,
+  SortIcon,
+} from './icons';
 import { ease } from './list_scroll_controller';
 import { favoritesGenreId, parentalGenreId } from './request_table';
 import type { MoviesPageState } from './state';
@@ -38,14 +46,20 @@ interface Entry {
 
 /** made once, when the panel first shows; released with it */
 class FilterOptionsState {
-  readonly types: Entry[] = [0, 1, 2].map((i) => ({ node: new FocusNode({ debugLabel: `type ${i}` }), controller: entryController() }));
+  readonly types: Entry[] = [0, 1, 2].map((i) => ({
+    node: new FocusNode({ debugLabel: `type ${i}` }),
+    controller: entryController(),
+  }));
   readonly genres: GenreItem[];
   readonly genreEntries: Entry[];
   readonly clearNode = new FocusNode({ debugLabel: 'Clear' });
 
   constructor(genres: readonly GenreItem[]) {
     this.genres = [...genres];
-    this.genreEntries = this.genres.map((g) => ({ node: new FocusNode({ debugLabel: `genre ${g.id}` }), controller: entryController() }));
+    this.genreEntries = this.genres.map((g) => ({
+      node: new FocusNode({ debugLabel: `genre ${g.id}` }),
+      controller: entryController(),
+    }));
   }
 
   dispose(): void {
@@ -53,7 +67,17 @@ class FilterOptionsState {
   }
 }
 
-function EntryBox(props: { entry: Entry; label: ReactElement | string; marked: boolean; lead?: ReactElement | null; autofocus?: boolean; onTap: () => void; onFocus?: () => void; focusColor: string; testId: string }) {
+function EntryBox(props: {
+  entry: Entry;
+  label: ReactElement | string;
+  marked: boolean;
+  lead?: ReactElement | null;
+  autofocus?: boolean;
+  onTap: () => void;
+  onFocus?: () => void;
+  focusColor: string;
+  testId: string;
+}) {
   const { focused } = useFocusState(props.entry.node);
   const ink = focused ? 'black' : 'white';
   return (
@@ -72,7 +96,16 @@ function EntryBox(props: { entry: Entry; label: ReactElement | string; marked: b
         data-marked={props.marked ? 'true' : undefined}
         style={{ height: Adapt.px(30), background: focused ? 'white' : 'transparent' }}
       >
-        <span style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: Adapt.px(10), fontWeight: 700, color: ink }}>
+        <span
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 6,
+            fontSize: Adapt.px(10),
+            fontWeight: 700,
+            color: ink,
+          }}
+        >
           {props.lead}
           {props.label}
         </span>
@@ -82,11 +115,25 @@ function EntryBox(props: { entry: Entry; label: ReactElement | string; marked: b
   );
 }
 
-function ClearEntry({ node, controller, onTap, label }: { node: FocusNode; controller: FocusAnimationController; onTap: () => void; label: string }) {
+function ClearEntry({
+  node,
+  controller,
+  onTap,
+  label,
+}: {
+  node: FocusNode;
+  controller: FocusAnimationController;
+  onTap: () => void;
+  label: string;
+}) {
   const { focused } = useFocusState(node);
   return (
     <ScopeWidget focusNode={node} controller={controller} focusColor="white" onTap={onTap}>
-      <span className="filter-chip" data-testid="filter-clear" style={{ height: Adapt.px(25), background: focused ? 'transparent' : 'rgba(158, 158, 158, 0.3)' }}>
+      <span
+        className="filter-chip"
+        data-testid="filter-clear"
+        style={{ height: Adapt.px(25), background: focused ? 'transparent' : 'rgba(158, 158, 158, 0.3)' }}
+      >
         {label}
         <ClearIcon size={20} color={grey} />
       </span>
@@ -95,13 +142,24 @@ function ClearEntry({ node, controller, onTap, label }: { node: FocusNode; contr
 }
 
 /** the focus went to a route or dialog above the page (the search dialog, a details page) */
-function focusLeftForAnotherLayer(panel: HTMLElement | null, focusedEl: HTMLElement | null | undefined): boolean {
+function focusLeftForAnotherLayer(
+  panel: HTMLElement | null,
+  focusedEl: HTMLElement | null | undefined,
+): boolean {
   const mine = panel?.closest('[data-focus-layer]');
   const theirs = focusedEl?.closest('[data-focus-layer]');
   return !!mine && !!theirs && mine !== theirs;
 }
 
-export function FilterOption({ state, dispatch, viewService }: { state: MoviesPageState; dispatch: Dispatch; viewService: ViewService }) {
+export function FilterOption({
+  state,
+  dispatch,
+  viewService,
+}: {
+  state: MoviesPageState;
+  dispatch: Dispatch;
+  viewService: ViewService;
+}) {
   const i18n = useI18n();
   const manager = useFocusManager();
   const latest = useRef(state);
@@ -142,7 +200,10 @@ export function FilterOption({ state, dispatch, viewService }: { state: MoviesPa
     const el = track.current;
     if (!sliding || !el || typeof el.animate !== 'function') return;
     const animation = el.animate(
-      [{ transform: `translateX(${-100 * slideFrom.current}%)` }, { transform: `translateX(${-100 * page}%)` }],
+      [
+        { transform: `translateX(${-100 * slideFrom.current}%)` },
+        { transform: `translateX(${-100 * page}%)` },
+      ],
       { duration: pageTurnMs, easing: 'linear' },
     );
     return () => animation.cancel();
@@ -187,7 +248,10 @@ export function FilterOption({ state, dispatch, viewService }: { state: MoviesPa
   const scrollGenres = (i: number): void => {
     const el = genreScroll.current;
     if (!el) return;
-    const to = Math.min(Math.max(0, el.scrollHeight - el.clientHeight), Math.max(0, Adapt.px(40) * i - Adapt.px(70)));
+    const to = Math.min(
+      Math.max(0, el.scrollHeight - el.clientHeight),
+      Math.max(0, Adapt.px(40) * i - Adapt.px(70)),
+    );
     animateScroll(el, 'y', to, { durationMs: 500, curve: ease });
   };
 
@@ -196,79 +260,92 @@ export function FilterOption({ state, dispatch, viewService }: { state: MoviesPa
   return (
     <FocusScopeBlock onFocusChange={onFocusChange} className="filter-block">
       <div ref={box} data-testid="filter-panel" data-open={open ? 'true' : 'false'} data-page={page}>
-        <div className="filter-strip" hidden={open} style={{ width: Adapt.width / 16, height: Adapt.height / 2 }}>
+        <div
+          className="filter-strip"
+          hidden={open}
+          style={{ width: Adapt.width / 16, height: Adapt.height / 2 }}
+        >
           <ArrowLeftIcon size={20} color="rgba(158, 158, 158, 0.5)" />
           <span className="filter-strip-label">{i18n.filters}</span>
         </div>
         <div className="filter-panel" hidden={!open} style={{ width: Adapt.width / 4 }}>
           <div className="filter-pages" style={{ height: Adapt.height / 1.7 + Adapt.px(4.5) }}>
-            <div ref={track} className="filter-pages-track" style={{ transform: sliding ? `translateX(${-100 * page}%)` : 'none' }}>
-            <div className="filter-page" hidden={!sliding && page !== 0} data-testid="filter-types">
-              <div className="filter-header">
-                <span style={{ display: 'flex', alignItems: 'center', gap: 6, color: 'white' }}>
-                  <SortIcon size={20} color="white" />
-                  {i18n.type}
-                </span>
-                {viewService.buildSlot('search')}
-              </div>
-              <div className="filter-rule" />
-              <div key="__TypeFilter">
-                {types.map((label, i) => (
-                  <EntryBox
-                    key={i}
-                    entry={panel.types[i]}
-                    label={label}
-                    marked={i === markedType}
-                    autofocus={i === 0}
-                    focusColor="white"
-                    testId={`filter-type-${i}`}
-                    onTap={() => {
-                      setMarkedType(i);
-                      turnTo(1);
-                    }}
-                  />
-                ))}
-              </div>
-            </div>
-            <div className="filter-page" hidden={!sliding && page !== 1} data-testid="filter-genres">
-              <div className="filter-header-around">
-                {showClear ? (
-                  <ClearEntry node={panel.clearNode} controller={panel.types[2].controller} onTap={clear} label={i18n.clear} />
-                ) : (
-                  <span style={{ color: grey }}>{i18n.all}</span>
-                )}
-                <ScopeElement focusColor="white" onTap={() => turnTo(0)}>
-                  <span className="filter-chip" data-testid="filter-back">
-                    {i18n.filters}
-                    <ReplyAllIcon size={20} color={grey} />
+            <div
+              ref={track}
+              className="filter-pages-track"
+              style={{ transform: sliding ? `translateX(${-100 * page}%)` : 'none' }}
+            >
+              <div className="filter-page" hidden={!sliding && page !== 0} data-testid="filter-types">
+                <div className="filter-header">
+                  <span style={{ display: 'flex', alignItems: 'center', gap: 6, color: 'white' }}>
+                    <SortIcon size={20} color="white" />
+                    {i18n.type}
                   </span>
-                </ScopeElement>
-              </div>
-              <div className="filter-rule" />
-              <div key="__GenreFilter" ref={genreScroll} className="filter-genres" data-focus-scroll="y">
-                {panel.genres.map((g, i) => (
-                  <div key={`${g.id}:${i}`} style={{ height: Adapt.px(40) }}>
+                  {viewService.buildSlot('search')}
+                </div>
+                <div className="filter-rule" />
+                <div key="__TypeFilter">
+                  {types.map((label, i) => (
                     <EntryBox
-                      entry={panel.genreEntries[i]}
-                      label={g.title ?? ''}
-                      marked={i === markedGenre}
-                      focusColor="transparent"
-                      testId={`filter-genre-${g.id}`}
-                      lead={
-                        g.id === favoritesGenreId ? (
-                          <BookmarkBorderIcon size={Adapt.px(14)} color="#ffeb3b" />
-                        ) : g.id === parentalGenreId ? (
-                          <LockIcon size={Adapt.px(14)} color="#f44336" />
-                        ) : null
-                      }
-                      onFocus={() => scrollGenres(i)}
-                      onTap={() => chooseGenre(i)}
+                      key={i}
+                      entry={panel.types[i]}
+                      label={label}
+                      marked={i === markedType}
+                      autofocus={i === 0}
+                      focusColor="white"
+                      testId={`filter-type-${i}`}
+                      onTap={() => {
+                        setMarkedType(i);
+                        turnTo(1);
+                      }}
                     />
-                  </div>
-                ))}
-                <div style={{ height: Adapt.height / 2 }} />
+                  ))}
+                </div>
               </div>
-            </div>
+              <div className="filter-page" hidden={!sliding && page !== 1} data-testid="filter-genres">
+                <div className="filter-header-around">
+                  {showClear ? (
+                    <ClearEntry
+                      node={panel.clearNode}
+                      controller={panel.types[2].controller}
+                      onTap={clear}
+                      label={i18n.clear}
+                    />
+                  ) : (
+                    <span style={{ color: grey }}>{i18n.all}</span>
+                  )}
+                  <ScopeElement focusColor="white" onTap={() => turnTo(0)}>
+                    <span className="filter-chip" data-testid="filter-back">
+                      {i18n.filters}
+                      <ReplyAllIcon size={20} color={grey} />
+                    </span>
+                  </ScopeElement>
+                </div>
+                <div className="filter-rule" />
+                <div key="__GenreFilter" ref={genreScroll} className="filter-genres" data-focus-scroll="y">
+                  {panel.genres.map((g, i) => (
+                    <div key={`${g.id}:${i}`} style={{ height: Adapt.px(40) }}>
+                      <EntryBox
+                        entry={panel.genreEntries[i]}
+                        label={g.title ?? ''}
+                        marked={i === markedGenre}
+                        focusColor="transparent"
+                        testId={`filter-genre-${g.id}`}
+                        lead={
+                          g.id === favoritesGenreId ? (
+                            <BookmarkBorderIcon size={Adapt.px(14)} color="#ffeb3b" />
+                          ) : g.id === parentalGenreId ? (
+                            <LockIcon size={Adapt.px(14)} color="#f44336" />
+                          ) : null
+                        }
+                        onFocus={() => scrollGenres(i)}
+                        onTap={() => chooseGenre(i)}
+                      />
+                    </div>
+                  ))}
+                  <div style={{ height: Adapt.height / 2 }} />
+                </div>
+              </div>
             </div>
           </div>
         </div>

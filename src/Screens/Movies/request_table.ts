@@ -40,7 +40,12 @@ export function filterQuery(libraryType: string, genre: GenreItem | null, i18n: 
 }
 
 /** The page after `currentPage` of the list the viewer is moving through. */
-export function loadMoreQuery(libraryType: string, genre: GenreItem | null, currentPage: number | null, i18n: I18n): MoviesQuery {
+export function loadMoreQuery(
+  libraryType: string,
+  genre: GenreItem | null,
+  currentPage: number | null,
+  i18n: I18n,
+): MoviesQuery {
   return {
     // the favourites and the parental list are asked for by their own ids on further pages
     genreId: genre?.id ?? null,
@@ -61,5 +66,10 @@ function pseudoGenre(id: number, title: string): GenreItem {
 export function insertPseudoGenres(list: GenresList | null | undefined, i18n: I18n): void {
   const genres = list?.genres;
   if (!genres || genres.length === 0) return;
-  genres.splice(1, 0, pseudoGenre(favoritesGenreId, i18n.favorite), pseudoGenre(parentalGenreId, i18n.parentList));
+  genres.splice(
+    1,
+    0,
+    pseudoGenre(favoritesGenreId, i18n.favorite),
+    pseudoGenre(parentalGenreId, i18n.parentList),
+  );
 }

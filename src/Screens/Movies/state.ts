@@ -1,7 +1,12 @@
 // The library browser's state: the list of titles shown, the filter chosen in the panel and the
 // title previewed in the header.
 import { black, type Color, type GlobalBaseState } from '../../Global/state';
-import { VideoListModel, type GenreItem, type GenresList, type VideoDetails } from '../../Models/catalogue_models';
+import {
+  VideoListModel,
+  type GenreItem,
+  type GenresList,
+  type VideoDetails,
+} from '../../Models/catalogue_models';
 import type { AppUser } from '../../Models/user_premium';
 import type { RouteArgs } from '../../platform/pages/page';
 import type { ListScrollController } from './list_scroll_controller';

@@ -6,12 +6,26 @@ import { ResponseModel } from '../../Models/response_model';
 import { renderWithFocus, testManager } from '../../Widgets/FocusScopeElement/test_kit';
 import { MoviesPage } from './page';
 
-const title = (id: number, extra: Partial<VideoDetails> = {}) => Object.assign(new VideoDetails(), { id, name: `Title ${id}`, mediaType: 'Movie', ...extra });
+const title = (id: number, extra: Partial<VideoDetails> = {}) =>
+  Object.assign(new VideoDetails(), { id, name: `Title ${id}`, mediaType: 'Movie', ...extra });
 const list = (titles: VideoDetails[]) =>
-  new ResponseModel(200, 'OK', Object.assign(new VideoListModel(), { page: 1, totalPages: 1, totalResults: titles.length, results: titles }));
-const genres = (items: GenreItem[] | null) => new ResponseModel(200, 'OK', Object.assign(new GenresList(), { genres: items }));
+  new ResponseModel(
+    200,
+    'OK',
+    Object.assign(new VideoListModel(), {
+      page: 1,
+      totalPages: 1,
+      totalResults: titles.length,
+      results: titles,
+    }),
+  );
+const genres = (items: GenreItem[] | null) =>
+  new ResponseModel(200, 'OK', Object.assign(new GenresList(), { genres: items }));
 
-async function mount(movies: ResponseModel<VideoListModel> | null, genreAnswer: ResponseModel<GenresList> | null) {
+async function mount(
+  movies: ResponseModel<VideoListModel> | null,
+  genreAnswer: ResponseModel<GenresList> | null,
+) {
   vi.spyOn(BaseApi.instance, 'getMovies').mockResolvedValue(movies);
   vi.spyOn(BaseApi.instance, 'getGenres').mockResolvedValue(genreAnswer);
   const view = renderWithFocus(testManager(), MoviesPage.buildPage());
@@ -35,13 +49,22 @@ describe('the library browser view', () => {
   });
 
   it('opens the panel when it first shows and names "All Library" before any choice', async () => {
-    const { container } = await mount(list([title(1)]), genres([Object.assign(new GenreItem(), { id: 1, title: 'Action' })]));
+    const { container } = await mount(
+      list([title(1)]),
+      genres([Object.assign(new GenreItem(), { id: 1, title: 'Action' })]),
+    );
     expect(container.querySelector('[data-testid="filter-panel"]')?.getAttribute('data-open')).toBe('true');
-    expect(container.querySelector('[data-testid="movies-header-filter"]')?.textContent).toContain('All Library');
-    const genreIds = [...container.querySelectorAll('[data-testid^="filter-genre-"]')].map((e) => e.getAttribute('data-testid'));
+    expect(container.querySelector('[data-testid="movies-header-filter"]')?.textContent).toContain(
+      'All Library',
+    );
+    const genreIds = [...container.querySelectorAll('[data-testid^="filter-genre-"]')].map((e) =>
+      e.getAttribute('data-testid'),
+    );
     expect(genreIds).toEqual(['filter-genre-1', 'filter-genre--1', 'filter-genre--2']);
     // the first genre carries the mark before any choice
-    expect(container.querySelector('[data-testid="filter-genre-1"]')?.getAttribute('data-marked')).toBe('true');
+    expect(container.querySelector('[data-testid="filter-genre-1"]')?.getAttribute('data-marked')).toBe(
+      'true',
+    );
   });
 
   it.each([
@@ -54,7 +77,9 @@ describe('the library browser view', () => {
 
   it('shows the no-contents tile for a first page without titles', async () => {
     const { container } = await mount(list([]), null);
-    expect(container.querySelector('.movie-list-empty')?.textContent).toBe('No contents avaiable with your keyword');
+    expect(container.querySelector('.movie-list-empty')?.textContent).toBe(
+      'No contents avaiable with your keyword',
+    );
   });
 
   it('says the service is out of reach when the first page gets no answer', async () => {

@@ -25,7 +25,14 @@ function Backdrop({ state }: { state: MoviesPageState }) {
   return (
     <div className="movies-backdrop" style={{ background: randomColor() }}>
       {url ? (
-        <FadeInImage src={url} placeholder={transparentImage} width={Adapt.width} height={Adapt.height} fit="fitWidth" position="top center" />
+        <FadeInImage
+          src={url}
+          placeholder={transparentImage}
+          width={Adapt.width}
+          height={Adapt.height}
+          fit="fitWidth"
+          position="top center"
+        />
       ) : null}
       <div className="movies-backdrop-veil" />
     </div>
@@ -38,7 +45,12 @@ function Stars({ rating }: { rating: number }) {
   for (let i = 0; i < 5; i++) {
     stars.push(
       <span key={i} style={{ marginRight: Adapt.px(8), display: 'inline-flex' }}>
-        <StarIcon fill={Math.max(0, Math.min(1, value - i))} size={Adapt.px(10)} color="#ffeb3b" emptyColor="rgba(158, 158, 158, 0.3)" />
+        <StarIcon
+          fill={Math.max(0, Math.min(1, value - i))}
+          size={Adapt.px(10)}
+          color="#ffeb3b"
+          emptyColor="rgba(158, 158, 158, 0.3)"
+        />
       </span>,
     );
   }
@@ -52,7 +64,9 @@ function Header({ state }: { state: MoviesPageState }) {
   if (state.filterFocused) {
     content = (
       <div data-testid="movies-header-filter">
-        <div style={{ color: 'white', fontSize: Adapt.px(20), fontWeight: 700 }}>{state.libraryType || i18n.allLibraray}</div>
+        <div style={{ color: 'white', fontSize: Adapt.px(20), fontWeight: 700 }}>
+          {state.libraryType || i18n.allLibraray}
+        </div>
         <div style={{ color: '#9e9e9e', fontSize: Adapt.px(15) }}>{state.selectedGenre?.title ?? ''}</div>
       </div>
     );
@@ -61,7 +75,10 @@ function Header({ state }: { state: MoviesPageState }) {
     const hasQualities = Array.isArray(p?.quality) && p.quality.length > 0;
     content = (
       <div data-testid="movies-header-preview">
-        <div style={{ color: 'white', fontSize: Adapt.px(24), fontWeight: 700 }} data-testid="movies-preview-name">
+        <div
+          style={{ color: 'white', fontSize: Adapt.px(24), fontWeight: 700 }}
+          data-testid="movies-preview-name"
+        >
           {p?.name ?? ''}
         </div>
         <div className="movies-header-row">
@@ -71,7 +88,18 @@ function Header({ state }: { state: MoviesPageState }) {
         </div>
         {p && (p.imdbRating ?? 0) !== 0 ? (
           <div className="movies-header-row" data-testid="movies-rating">
-            <span style={{ height: 15, lineHeight: '15px', fontSize: 11, fontWeight: 800, background: '#f5c518', color: 'black', padding: '0 3px', borderRadius: 2 }}>
+            <span
+              style={{
+                height: 15,
+                lineHeight: '15px',
+                fontSize: 11,
+                fontWeight: 800,
+                background: '#f5c518',
+                color: 'black',
+                padding: '0 3px',
+                borderRadius: 2,
+              }}
+            >
               IMDb
             </span>
             <Stars rating={p.imdbRating ?? 0} />
@@ -91,7 +119,11 @@ function ListArea({ state, viewService }: { state: MoviesPageState; viewService:
   const i18n = useI18n();
   if (state.movieList === null || state.listFailed) {
     return (
-      <div className="movies-loading" data-testid="movies-loading" style={{ width: Adapt.width / 2, height: (Adapt.height * 2) / 3 }}>
+      <div
+        className="movies-loading"
+        data-testid="movies-loading"
+        style={{ width: Adapt.width / 2, height: (Adapt.height * 2) / 3 }}
+      >
         {state.listFailed ? (
           <span className="movies-list-failed" data-testid="movies-list-failed">
             {i18n.seemsService}
@@ -109,7 +141,15 @@ function ListArea({ state, viewService }: { state: MoviesPageState; viewService:
   );
 }
 
-function MoviesView({ state, dispatch, viewService }: { state: MoviesPageState; dispatch: Dispatch; viewService: ViewService }) {
+function MoviesView({
+  state,
+  dispatch,
+  viewService,
+}: {
+  state: MoviesPageState;
+  dispatch: Dispatch;
+  viewService: ViewService;
+}) {
   const hasPanel = !!state.genreList?.genres;
   return (
     <div className="movies-page" data-route="moviesPage">

@@ -16,15 +16,45 @@ describe('the configuration answer', () => {
   it.each<[string, ResponseModel<ConfigModel> | null, OnBoardForm, boolean, string]>([
     ['no answer', null, '', true, ''],
     ['an answer without data', config(200, null), '', true, ''],
-    ['uid 0, not verified', config(200, { uid: 0, verified: false, enableRegistraion: true, msg: '' }), '', true, ''],
-    ['uid 0, verified', config(200, { uid: 0, verified: true, enableRegistraion: true, msg: '' }), '', true, ''],
-    ['an unverified account of this device', config(200, { uid: 6, verified: false, enableRegistraion: true }), 'verify', true, ''],
+    [
+      'uid 0, not verified',
+      config(200, { uid: 0, verified: false, enableRegistraion: true, msg: '' }),
+      '',
+      true,
+      '',
+    ],
+    [
+      'uid 0, verified',
+      config(200, { uid: 0, verified: true, enableRegistraion: true, msg: '' }),
+      '',
+      true,
+      '',
+    ],
+    [
+      'an unverified account of this device',
+      config(200, { uid: 6, verified: false, enableRegistraion: true }),
+      'verify',
+      true,
+      '',
+    ],
     ['no uid, not verified', config(200, { verified: false, enableRegistraion: true }), 'verify', true, ''],
     ['an account without a verified flag', config(200, { uid: 6, enableRegistraion: true }), '', true, ''],
-    ['registration closed', config(200, { uid: 0, verified: true, enableRegistraion: false, msg: 'closed' }), '', false, 'closed'],
+    [
+      'registration closed',
+      config(200, { uid: 0, verified: true, enableRegistraion: false, msg: 'closed' }),
+      '',
+      false,
+      'closed',
+    ],
     ['no registration flag', config(200, { uid: 0, verified: true }), '', false, ''],
     // not a success: the registration stays as it was, the verification test still applies
-    ['a failed answer', config(500, { uid: 6, verified: false, enableRegistraion: false, msg: 'x' }), 'verify', true, ''],
+    [
+      'a failed answer',
+      config(500, { uid: 6, verified: false, enableRegistraion: false, msg: 'x' }),
+      'verify',
+      true,
+      '',
+    ],
   ])('%s', (_name, envelope, form, registration, msg) => {
     const state = initState({});
     applyConfig(state, envelope);
@@ -90,7 +120,11 @@ describe('the ripple', () => {
   it('grows from 0 to 1280 on an ease-in curve and ends even without frames', async () => {
     vi.useFakeTimers();
     let tick: ((now: number) => void) | null = null;
-    const controller = new RippleAnimationController(400, { request: (fn) => ((tick = fn), 1), cancel: () => {}, now: () => 0 });
+    const controller = new RippleAnimationController(400, {
+      request: (fn) => ((tick = fn), 1),
+      cancel: () => {},
+      now: () => 0,
+    });
     const radius = new RippleAnimation(controller);
     expect(radius.value).toBe(0);
     let done = false;

@@ -36,19 +36,26 @@ describe('the welcome view', () => {
   it.each([
     ['Sign-up is closed for now.', 'Sign-up is closed for now.'],
     ['', ''],
-  ])('with registration closed, "Sign Up" shows the message %j in red for 5 s and the view stays', async (msg, shown) => {
-    const { container } = await mount(configAnswer({ uid: 0, verified: true, enableRegistraion: false, msg }));
-    fireEvent.click(screen.getByText('Sign Up'));
-    const toast = container.querySelector('[data-toast]');
-    expect(toast?.getAttribute('data-toast')).toBe('error');
-    expect(toast?.textContent).toBe(shown);
-    expect(container.querySelector('[data-onboard-form=""]')).not.toBeNull();
-    act(() => vi.advanceTimersByTime(5000));
-    expect(container.querySelector('[data-toast]')).toBeNull();
-  });
+  ])(
+    'with registration closed, "Sign Up" shows the message %j in red for 5 s and the view stays',
+    async (msg, shown) => {
+      const { container } = await mount(
+        configAnswer({ uid: 0, verified: true, enableRegistraion: false, msg }),
+      );
+      fireEvent.click(screen.getByText('Sign Up'));
+      const toast = container.querySelector('[data-toast]');
+      expect(toast?.getAttribute('data-toast')).toBe('error');
+      expect(toast?.textContent).toBe(shown);
+      expect(container.querySelector('[data-onboard-form=""]')).not.toBeNull();
+      act(() => vi.advanceTimersByTime(5000));
+      expect(container.querySelector('[data-toast]')).toBeNull();
+    },
+  );
 
   it('with registration open, "Sign Up" opens the sign-up form', async () => {
-    const { container } = await mount(configAnswer({ uid: 0, verified: true, enableRegistraion: true, msg: '' }));
+    const { container } = await mount(
+      configAnswer({ uid: 0, verified: true, enableRegistraion: true, msg: '' }),
+    );
     fireEvent.click(screen.getByText('Sign Up'));
     expect(container.querySelector('[data-onboard-form="signUp"]')).not.toBeNull();
     expect(container.querySelector('[data-placeholder-form="signUp"]')).not.toBeNull();
@@ -71,7 +78,9 @@ describe('the welcome view', () => {
     const { container } = await mount(null);
     fireEvent.click(screen.getByText('Sign In'));
     expect(container.querySelector('[data-onboard-form="signIn"]')).not.toBeNull();
-    expect(container.querySelector('[data-form-background="signIn"]')?.getAttribute('src')).toContain('b17a33f0c32434bba2ba98432b090e48.png');
+    expect(container.querySelector('[data-form-background="signIn"]')?.getAttribute('src')).toContain(
+      'b17a33f0c32434bba2ba98432b090e48.png',
+    );
     expect(container.querySelector('[data-intro-video]')).not.toBeNull();
     expect(container.querySelector('[data-signin-button="next"]')?.textContent).toBe('Next');
   });

@@ -26,7 +26,13 @@ export function formBackground(form: OnBoardForm): string {
   return `${base}il9nvQH3f92n5bBKJfpjfaHXFYi.jpg`;
 }
 
-function Background({ form, video }: { form: OnBoardForm; video: IntroVideoController | null }): ReactElement {
+function Background({
+  form,
+  video,
+}: {
+  form: OnBoardForm;
+  video: IntroVideoController | null;
+}): ReactElement {
   return (
     <>
       {/* the video keeps playing behind a form; the form's picture covers it */}
@@ -80,11 +86,22 @@ function Welcome({ dispatch, enableRegistration, registrationMsg, scaffold }: We
       <div className="onboard-welcome" data-onboard-welcome="">
         <div className="onboard-welcome-column">
           <h1 style={{ fontSize: Adapt.px(30), margin: 0, fontWeight: 700 }}>{i18n.youAreAlmostThere}</h1>
-          <p style={{ fontSize: Adapt.px(12), margin: `${Adapt.px(5)}px 0 ${Adapt.px(25)}px`, fontWeight: 300 }}>
+          <p
+            style={{
+              fontSize: Adapt.px(12),
+              margin: `${Adapt.px(5)}px 0 ${Adapt.px(25)}px`,
+              fontWeight: 300,
+            }}
+          >
             {i18n.signinOrSignUp}
           </p>
           <span data-onboard-btn="signIn">
-            <FormBtn text={i18n.signIn} autofocus onTap={() => dispatch(OnBoardActionCreator.buildForm('signIn'))} onFocus={noop} />
+            <FormBtn
+              text={i18n.signIn}
+              autofocus
+              onTap={() => dispatch(OnBoardActionCreator.buildForm('signIn'))}
+              onFocus={noop}
+            />
           </span>
           <div style={{ height: Adapt.px(10) }} />
           <span data-onboard-btn="signUp">

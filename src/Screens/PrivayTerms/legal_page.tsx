@@ -27,7 +27,11 @@ export function scrollBy(scroller: HTMLElement, content: HTMLElement | null, del
   const overshoot = target - clamped;
   if (overshoot !== 0 && content && typeof content.animate === 'function') {
     content.animate(
-      [{ transform: 'translateY(0)' }, { transform: `translateY(${-overshoot / 2}px)` }, { transform: 'translateY(0)' }],
+      [
+        { transform: 'translateY(0)' },
+        { transform: `translateY(${-overshoot / 2}px)` },
+        { transform: 'translateY(0)' },
+      ],
       { duration: scrollStepMs, easing: 'ease-out' },
     );
   }
@@ -70,10 +74,17 @@ export function LegalPage({ kind, title, sections }: LegalPageProps): ReactEleme
             <div ref={content} className="legal-content">
               {sections.map((section) => (
                 <section key={section.heading} className="legal-section">
-                  <h2 style={{ ...kTitleStyleMid, color, margin: 0, fontWeight: 500, whiteSpace: 'pre' }}>{section.heading}</h2>
+                  <h2 style={{ ...kTitleStyleMid, color, margin: 0, fontWeight: 500, whiteSpace: 'pre' }}>
+                    {section.heading}
+                  </h2>
                   <p className="legal-body" style={{ color }}>
                     {section.body.map((run, i) => (
-                      <Run key={i} run={run} color={color} first={i === 0 || section.body[i - 1]?.kind === 'lead'} />
+                      <Run
+                        key={i}
+                        run={run}
+                        color={color}
+                        first={i === 0 || section.body[i - 1]?.kind === 'lead'}
+                      />
                     ))}
                   </p>
                 </section>
@@ -101,7 +112,8 @@ function LegalFocusTarget({ children }: { children: ReactElement }): ReactElemen
     debugLabel: 'legal text',
     autofocus: true,
     skipTraversal: true,
-    onKey: (key) => (key.down && (key.code === KeyCode.up || key.code === KeyCode.down) ? 'consumed' : 'passed'),
+    onKey: (key) =>
+      key.down && (key.code === KeyCode.up || key.code === KeyCode.down) ? 'consumed' : 'passed',
   });
   return (
     <div ref={ref} className="legal-focus" style={{ outline: 'none' }}>

@@ -33,8 +33,16 @@ describe('a changed season', () => {
   it('takes the new season, or an empty one when none is given', () => {
     const s = new SeasonDetailPageState();
     const season = new SeasonDetails();
-    expect(reducer['SeasonDetailAction.seasonDetailChanged']!(s, SeasonDetailActionCreator.seasonDetailChanged(season) as never).seasonDetail).toBe(season);
-    const empty = reducer['SeasonDetailAction.seasonDetailChanged']!(s, SeasonDetailActionCreator.seasonDetailChanged(null) as never).seasonDetail;
+    expect(
+      reducer['SeasonDetailAction.seasonDetailChanged']!(
+        s,
+        SeasonDetailActionCreator.seasonDetailChanged(season) as never,
+      ).seasonDetail,
+    ).toBe(season);
+    const empty = reducer['SeasonDetailAction.seasonDetailChanged']!(
+      s,
+      SeasonDetailActionCreator.seasonDetailChanged(null) as never,
+    ).seasonDetail;
     expect(empty?.episodes).toEqual([]);
     expect(empty?.seasonName).toBeNull();
   });
@@ -42,7 +50,10 @@ describe('a changed season', () => {
 
 describe('OK on an episode', () => {
   const run = (action: Action) =>
-    (effect['EpisodesAction.cellTapped'] as (a: Action, ctx: EffectContext<EpisodesState>) => Promise<void>)(action, {} as never);
+    (effect['EpisodesAction.cellTapped'] as (a: Action, ctx: EffectContext<EpisodesState>) => Promise<void>)(
+      action,
+      {} as never,
+    );
 
   it('pauses the registered player and asks for the episode stream, without logging the address', async () => {
     const pause = vi.fn();

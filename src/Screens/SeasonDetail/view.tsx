@@ -21,7 +21,12 @@ export const view: View<SeasonDetailPageState> = (state, _dispatch, vs) => {
   return (
     <div className="sd-page" data-route="seasonDetailPage">
       <header className="sd-appbar">
-        <ScopeElement compact focusColor="rgba(158, 158, 158, 0.3)" onTap={() => RouteStack.instance.pop()} className="sd-back">
+        <ScopeElement
+          compact
+          focusColor="rgba(158, 158, 158, 0.3)"
+          onTap={() => RouteStack.instance.pop()}
+          className="sd-back"
+        >
           <span data-season-back="" aria-label="Back">
             <BackArrow />
           </span>

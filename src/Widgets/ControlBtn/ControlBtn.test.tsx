@@ -24,7 +24,13 @@ describe('ControlBtn', () => {
     renderWithFocus(
       manager,
       <FocusScopeElement onFocusChange={none}>
-        <ControlBtn autofocus icon={<Box id="play" at={[0, 0, 50, 50]} />} onTap={none} onFocus={onFocus} color="red" />
+        <ControlBtn
+          autofocus
+          icon={<Box id="play" at={[0, 0, 50, 50]} />}
+          onTap={none}
+          onFocus={onFocus}
+          color="red"
+        />
         <ScopeElement>
           <Box id="other" at={[100, 0, 150, 50]} />
         </ScopeElement>

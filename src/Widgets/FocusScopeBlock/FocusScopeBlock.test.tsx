@@ -39,13 +39,28 @@ function Panel({ exitRight = false, exitUp = false }: { exitRight?: boolean; exi
 describe('FocusScopeBlock', () => {
   it.each<[string, { exitRight?: boolean; exitUp?: boolean }, string[], string]>([
     ['takes the focus when shown; the first arrow enters at the far side', {}, ['ArrowDown'], 'p00'],
-    ['DOWN never leaves, whatever its fields', { exitRight: true, exitUp: true }, ['ArrowDown', 'ArrowDown', 'ArrowDown'], 'p10'],
+    [
+      'DOWN never leaves, whatever its fields',
+      { exitRight: true, exitUp: true },
+      ['ArrowDown', 'ArrowDown', 'ArrowDown'],
+      'p10',
+    ],
     ['LEFT leaves when nothing lies further left inside', {}, ['ArrowDown', 'ArrowLeft'], 'left'],
     ['UP does not leave without exitUp', {}, ['ArrowDown', 'ArrowUp'], 'p00'],
     ['UP leaves with exitUp', { exitUp: true }, ['ArrowDown', 'ArrowUp'], 'above'],
-    ['RIGHT with exitRight leaves at once, even with items further right inside', { exitRight: true }, ['ArrowDown', 'ArrowRight'], 'right'],
+    [
+      'RIGHT with exitRight leaves at once, even with items further right inside',
+      { exitRight: true },
+      ['ArrowDown', 'ArrowRight'],
+      'right',
+    ],
     ['RIGHT without exitRight moves inside first', {}, ['ArrowDown', 'ArrowRight'], 'p01'],
-    ['RIGHT without exitRight leaves from its right-most items', {}, ['ArrowDown', 'ArrowRight', 'ArrowRight'], 'right'],
+    [
+      'RIGHT without exitRight leaves from its right-most items',
+      {},
+      ['ArrowDown', 'ArrowRight', 'ArrowRight'],
+      'right',
+    ],
   ])('%s', (_name, fields, keys, expected) => {
     manager = testManager();
     renderWithFocus(manager, <Panel {...fields} />);

@@ -56,7 +56,12 @@ export function FocusScopeBlock(props: FocusScopeBlockProps) {
   }, [manager, node]);
 
   return (
-    <div ref={ref} data-focus-scope="" className={props.className} style={{ outline: 'none', ...props.style }}>
+    <div
+      ref={ref}
+      data-focus-scope=""
+      className={props.className}
+      style={{ outline: 'none', ...props.style }}
+    >
       <FocusParent node={node}>{props.children}</FocusParent>
     </div>
   );

@@ -17,7 +17,10 @@ afterEach(() => {
 const none = () => {};
 
 /** a side menu on the left and two rows of three tiles, each row a scope, all in a page scope */
-function Shell(props: { rowExits?: { left?: boolean; right?: boolean; up?: boolean; down?: boolean }; onRowFocus?: (row: string, has: boolean) => void }) {
+function Shell(props: {
+  rowExits?: { left?: boolean; right?: boolean; up?: boolean; down?: boolean };
+  onRowFocus?: (row: string, has: boolean) => void;
+}) {
   const exits = props.rowExits ?? { left: true, up: true, down: true };
   const row = (name: string, y: number) => (
     <FocusScopeElement
@@ -55,13 +58,33 @@ function Shell(props: { rowExits?: { left?: boolean; right?: boolean; up?: boole
 
 describe('FocusScopeElement', () => {
   it.each<[string, string[], string]>([
-    ['RIGHT on the last item keeps the focus (exitRight unset)', ['ArrowRight', 'ArrowRight', 'ArrowRight'], 'A2'],
+    [
+      'RIGHT on the last item keeps the focus (exitRight unset)',
+      ['ArrowRight', 'ArrowRight', 'ArrowRight'],
+      'A2',
+    ],
     ['LEFT on the first item leaves to the nearest item on its left', ['ArrowLeft', 'ArrowLeft'], 'M0'],
     ['DOWN then UP returns to the very item', ['ArrowRight', 'ArrowDown', 'ArrowUp'], 'A2'],
-    ['a row entered as a whole for the first time focuses its first child', ['ArrowRight', 'ArrowDown'], 'B0'],
-    ['a row entered again returns to the item it had', ['ArrowDown', 'ArrowRight', 'ArrowUp', 'ArrowLeft', 'ArrowDown'], 'B1'],
-    ['the menu leaves to the right through its exit, back to the row it came from', ['ArrowLeft', 'ArrowLeft', 'ArrowRight'], 'A0'],
-    ['moves inside the menu keep the way back to the row', ['ArrowLeft', 'ArrowLeft', 'ArrowDown', 'ArrowDown', 'ArrowRight'], 'A0'],
+    [
+      'a row entered as a whole for the first time focuses its first child',
+      ['ArrowRight', 'ArrowDown'],
+      'B0',
+    ],
+    [
+      'a row entered again returns to the item it had',
+      ['ArrowDown', 'ArrowRight', 'ArrowUp', 'ArrowLeft', 'ArrowDown'],
+      'B1',
+    ],
+    [
+      'the menu leaves to the right through its exit, back to the row it came from',
+      ['ArrowLeft', 'ArrowLeft', 'ArrowRight'],
+      'A0',
+    ],
+    [
+      'moves inside the menu keep the way back to the row',
+      ['ArrowLeft', 'ArrowLeft', 'ArrowDown', 'ArrowDown', 'ArrowRight'],
+      'A0',
+    ],
   ])('%s', (_name, keys, expected) => {
     manager = testManager();
     renderWithFocus(manager, <Shell />);
@@ -73,7 +96,16 @@ describe('FocusScopeElement', () => {
   it('with every exit unset the focus never leaves by arrows', () => {
     manager = testManager();
     renderWithFocus(manager, <Shell rowExits={{}} />);
-    for (const k of ['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowLeft', 'ArrowRight', 'ArrowRight', 'ArrowRight']) press(k, manager);
+    for (const k of [
+      'ArrowUp',
+      'ArrowDown',
+      'ArrowLeft',
+      'ArrowLeft',
+      'ArrowRight',
+      'ArrowRight',
+      'ArrowRight',
+    ])
+      press(k, manager);
     expect(focusedText()).toBe('A2');
   });
 

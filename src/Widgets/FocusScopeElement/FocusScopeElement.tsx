@@ -83,9 +83,13 @@ export function FocusScopeElement(props: FocusScopeElementProps) {
   useScopeFocusListener(node, true, latest);
 
   return (
-    <div ref={ref} data-focus-scope="" className={props.className} style={{ outline: 'none', ...props.style }}>
+    <div
+      ref={ref}
+      data-focus-scope=""
+      className={props.className}
+      style={{ outline: 'none', ...props.style }}
+    >
       <FocusParent node={node}>{props.children}</FocusParent>
     </div>
   );
 }
-

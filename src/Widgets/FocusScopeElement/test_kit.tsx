@@ -21,7 +21,12 @@ function rectOf(node: FocusNode): Rect | null {
     const rc = rectOf(c);
     if (!rc) continue;
     out = out
-      ? { left: Math.min(out.left, rc.left), top: Math.min(out.top, rc.top), right: Math.max(out.right, rc.right), bottom: Math.max(out.bottom, rc.bottom) }
+      ? {
+          left: Math.min(out.left, rc.left),
+          top: Math.min(out.top, rc.top),
+          right: Math.max(out.right, rc.right),
+          bottom: Math.max(out.bottom, rc.bottom),
+        }
       : rc;
   }
   return out;

@@ -47,7 +47,15 @@ function One({ kind, onTap }: { kind: Kind; onTap: () => void }) {
   );
 }
 
-function AutofocusTransitioned({ node, onTap, children }: { node: FocusNode; onTap: () => void; children: React.ReactNode }) {
+function AutofocusTransitioned({
+  node,
+  onTap,
+  children,
+}: {
+  node: FocusNode;
+  onTap: () => void;
+  children: React.ReactNode;
+}) {
   // the episode cards have no autofocus; the season page asks for the focus on a node it holds,
   // before the card is shown
   useState(() => node.requestFocus());
@@ -138,7 +146,10 @@ describe('focusable elements', () => {
         <ScopeElement autofocus>
           <Box id="a" at={[0, 0, 100, 100]} />
         </ScopeElement>
-        <ScopeElement onTap={() => order.push(`tap, focused ${focusedText()}`)} onFocus={() => order.push('focus')}>
+        <ScopeElement
+          onTap={() => order.push(`tap, focused ${focusedText()}`)}
+          onFocus={() => order.push('focus')}
+        >
           <Box id="b" at={[120, 0, 220, 100]} />
         </ScopeElement>
       </FocusScopeElement>,

@@ -26,7 +26,13 @@ const DEFAULT_FOCUS_COLOR = 'rgba(255, 255, 255, 0.12)';
 
 export function buttonShape(compact: boolean, rounded: boolean): CSSProperties {
   if (compact) return { padding: 0, borderRadius: 5, minWidth: 20, minHeight: 15 };
-  if (rounded) return { padding: '0 20px 0 0', borderRadius: 100, minWidth: DEFAULT_MIN_WIDTH, minHeight: DEFAULT_MIN_HEIGHT };
+  if (rounded)
+    return {
+      padding: '0 20px 0 0',
+      borderRadius: 100,
+      minWidth: DEFAULT_MIN_WIDTH,
+      minHeight: DEFAULT_MIN_HEIGHT,
+    };
   return { padding: 0, borderRadius: 5, minWidth: DEFAULT_MIN_WIDTH, minHeight: DEFAULT_MIN_HEIGHT };
 }
 

@@ -46,4 +46,9 @@ export function FocusableBox(props: FocusableBoxProps) {
 }
 
 /** the inner box of the tiles that fill it edge to edge (filter panels, episode cards) */
-export const TILE_INNER_STYLE: CSSProperties = { boxSizing: 'border-box', height: '100%', padding: 0, borderRadius: 5 };
+export const TILE_INNER_STYLE: CSSProperties = {
+  boxSizing: 'border-box',
+  height: '100%',
+  padding: 0,
+  borderRadius: 5,
+};

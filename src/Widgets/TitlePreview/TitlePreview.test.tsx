@@ -22,7 +22,9 @@ describe('TitleBackdrop', () => {
     ['backdrops', title([{ id: 1, name: 'b.jpg' }], null), 'rotater'],
   ])('%s: %s', (_case, preview, shown) => {
     const { container } = render(<TitleBackdrop preview={preview} />);
-    expect(container.querySelector('[data-home-backdrop="placeholder"]') !== null).toBe(shown === 'placeholder');
+    expect(container.querySelector('[data-home-backdrop="placeholder"]') !== null).toBe(
+      shown === 'placeholder',
+    );
     expect(container.querySelector('.image-rotater') !== null).toBe(shown === 'rotater');
   });
 });
@@ -32,7 +34,9 @@ describe('TitlePreview', () => {
     [false, 'title-preview-imdb'],
     [true, 'title-preview-imdb title-preview-imdb-tight'],
   ])('tightMark %s draws the IMDb mark as "%s"', (tightMark, classes) => {
-    const { container } = render(<TitlePreview preview={title([], 7.2)} nameSize={28} tightMark={tightMark} />);
+    const { container } = render(
+      <TitlePreview preview={title([], 7.2)} nameSize={28} tightMark={tightMark} />,
+    );
     expect(container.querySelector('[aria-label="IMDb"]')!.getAttribute('class')).toBe(classes);
     expect(container.querySelector<HTMLElement>('[data-home-preview-name]')!.style.fontSize).toBe('28px');
   });

@@ -71,7 +71,10 @@ export function TitlePreview({ preview, nameSize, tightMark = false }: TitlePrev
       </div>
       {rating ? (
         <div className="title-preview-rating" data-home-preview-rating={rating}>
-          <span className={tightMark ? 'title-preview-imdb title-preview-imdb-tight' : 'title-preview-imdb'} aria-label="IMDb">
+          <span
+            className={tightMark ? 'title-preview-imdb title-preview-imdb-tight' : 'title-preview-imdb'}
+            aria-label="IMDb"
+          >
             IMDb
           </span>
           <StarRow

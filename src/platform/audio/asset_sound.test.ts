@@ -29,9 +29,12 @@ describe('AssetSound', () => {
 
   it.each([
     ['a refused autoplay', () => Promise.reject(new DOMException('no gesture', 'NotAllowedError'))],
-    ['a player that throws', () => {
-      throw new Error('no audio output');
-    }],
+    [
+      'a player that throws',
+      () => {
+        throw new Error('no audio output');
+      },
+    ],
   ])('carries on silently after %s', async (_case, play) => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     const sound = new AssetSound('/a.wav', () => element(play));

@@ -21,7 +21,13 @@ export async function readDeviceDescription(): Promise<DeviceDescription> {
 }
 
 // Older platforms still report the withdrawn language subtags; the server knows the current ones.
-const replacedLanguageCodes: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+const replacedLanguageCodes: Readonly<Record<string, string>> = {
+  iw: 'he',
+  in: 'id',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+};
 
 export function currentLanguageCode(code: string): string {
   const lower = code.trim().toLowerCase();

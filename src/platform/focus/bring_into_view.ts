@@ -29,7 +29,13 @@ export function nearestScrollArea(el: HTMLElement): ScrollAreaElement | null {
   return null;
 }
 
-function reveal(leading: number, trailing: number, viewStart: number, viewEnd: number, atEnd: boolean): number {
+function reveal(
+  leading: number,
+  trailing: number,
+  viewStart: number,
+  viewEnd: number,
+  atEnd: boolean,
+): number {
   // how far the list must scroll; 0 when the item is already fully in view
   if (atEnd) {
     if (trailing > viewEnd) return trailing - viewEnd;

@@ -102,10 +102,16 @@ describe('directional search', () => {
     const area = (atEdge: boolean) => ({
       rect: (n: never) => t.rects.get(n) ?? null,
       scrollArea: (n: { debugLabel: string }) =>
-        listNodes.has(n.debugLabel) ? { atEdge, contains: (c: { debugLabel: string }) => listNodes.has(c.debugLabel) } : null,
+        listNodes.has(n.debugLabel)
+          ? { atEdge, contains: (c: { debugLabel: string }) => listNodes.has(c.debugLabel) }
+          : null,
     });
-    expect(searchInDirection(t.node('scope'), 'down', t.node('l0'), area(false) as never)?.debugLabel).toBe('l1');
-    expect(searchInDirection(t.node('scope'), 'down', t.node('l0'), area(true) as never)?.debugLabel).toBe('outside');
+    expect(searchInDirection(t.node('scope'), 'down', t.node('l0'), area(false) as never)?.debugLabel).toBe(
+      'l1',
+    );
+    expect(searchInDirection(t.node('scope'), 'down', t.node('l0'), area(true) as never)?.debugLabel).toBe(
+      'outside',
+    );
   });
 
   it('never offers hidden items (no box)', () => {

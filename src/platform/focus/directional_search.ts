@@ -200,5 +200,15 @@ function farSide(scope: FocusNode, direction: Direction, geometry: SearchGeometr
     }
   };
   const lead = (c: Candidate): number => (vertical(direction) ? c.rect.left : c.rect.top);
-  return best(all, compareBy(extreme, (c) => c.depth, lead, (c) => c.order))?.node ?? null;
+  return (
+    best(
+      all,
+      compareBy(
+        extreme,
+        (c) => c.depth,
+        lead,
+        (c) => c.order,
+      ),
+    )?.node ?? null
+  );
 }

@@ -46,7 +46,8 @@ describe('DOM key listeners', () => {
     t.node('a').requestFocus();
     return t;
   }
-  const pressed = (key: string) => !window.dispatchEvent(new KeyboardEvent('keydown', { key, cancelable: true }));
+  const pressed = (key: string) =>
+    !window.dispatchEvent(new KeyboardEvent('keydown', { key, cancelable: true }));
 
   it.each<[string, boolean, boolean]>([
     ['ArrowRight', false, true], // moved by the built-in binding: never a native scroll
@@ -62,7 +63,9 @@ describe('DOM key listeners', () => {
 
   it('ctrl/alt/meta combinations are not remote keys', () => {
     const t = setup(true);
-    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', ctrlKey: true, cancelable: true }));
+    window.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'ArrowRight', ctrlKey: true, cancelable: true }),
+    );
     expect(t.manager.primaryFocus).toBe(t.node('a'));
   });
 

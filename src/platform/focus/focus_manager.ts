@@ -286,7 +286,8 @@ export class FocusManager {
     // the DOM focus first, while the page's styles are still clean: focusing checks them
     target.element?.focus({ preventScroll: true });
     // a target without a focusable box (a layer) must not leave the DOM focus on a covered item
-    if (old?.element && typeof document !== 'undefined' && document.activeElement === old.element) old.element.blur();
+    if (old?.element && typeof document !== 'undefined' && document.activeElement === old.element)
+      old.element.blur();
     if (old?.element) old.element.removeAttribute('data-focused');
     target.element?.setAttribute('data-focused', 'true');
     const changed: FocusNode[] = [];
@@ -327,7 +328,10 @@ export class FocusManager {
     try {
       return handler(key);
     } catch (err) {
-      console.error(`focus: key ${key.code} handler of ${node ? node.debugLabel || `#${node.id}` : 'root'} failed`, err);
+      console.error(
+        `focus: key ${key.code} handler of ${node ? node.debugLabel || `#${node.id}` : 'root'} failed`,
+        err,
+      );
       return 'consumed';
     }
   }
@@ -394,7 +398,10 @@ export class FocusManager {
    * focus and its look are written after, and the scroll positions last, so a press forces no
    * second style and layout pass. Null when the item the focus will land on is not known yet.
    */
-  private planMove(node: FocusNode, direction: Direction): { element: HTMLElement; write: () => void } | null {
+  private planMove(
+    node: FocusNode,
+    direction: Direction,
+  ): { element: HTMLElement; write: () => void } | null {
     if (!this.scrollOnMove || this.deferDepth > 0 || !node.attached || !node.canFocus) return null;
     const target = this.resolve(node);
     const element = target.element;

@@ -1,6 +1,15 @@
 // The thin React binding of the focus tree: which manager and which parent node a widget links its
 // node under, and hooks that create, link and watch a node for the life of a component.
-import { createContext, useCallback, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { FocusManager } from './focus_manager';
 import { FocusNode, type FocusNodeOptions } from './focus_node';
 import { installRemoteInput } from './remote_input';

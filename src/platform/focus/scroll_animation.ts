@@ -42,7 +42,12 @@ interface Running {
 const running = new WeakMap<HTMLElement, Partial<Record<Axis, Running>>>();
 
 /** scrolls `el` along `axis` to `to` pixels; resolves when done or when a later call takes over */
-export function animateScroll(el: HTMLElement, axis: Axis, to: number, options: ScrollAnimationOptions): Promise<void> {
+export function animateScroll(
+  el: HTMLElement,
+  axis: Axis,
+  to: number,
+  options: ScrollAnimationOptions,
+): Promise<void> {
   const curve = options.curve ?? Curves.easeInOut;
   const read = (): number => (axis === 'x' ? el.scrollLeft : el.scrollTop);
   const write = (v: number): void => {

@@ -9,10 +9,20 @@ export interface TestTree {
   rects: Map<FocusNode, Rect | null>;
   areas: Map<FocusNode, ScrollAreaInfo>;
   node(label: string): FocusNode;
-  add(label: string, rect: [number, number, number, number] | null, parent?: string | null, kind?: FocusNodeKind): FocusNode;
+  add(
+    label: string,
+    rect: [number, number, number, number] | null,
+    parent?: string | null,
+    kind?: FocusNodeKind,
+  ): FocusNode;
 }
 
-export const r = (left: number, top: number, right: number, bottom: number): Rect => ({ left, top, right, bottom });
+export const r = (left: number, top: number, right: number, bottom: number): Rect => ({
+  left,
+  top,
+  right,
+  bottom,
+});
 
 export function testTree(): TestTree {
   const rects = new Map<FocusNode, Rect | null>();

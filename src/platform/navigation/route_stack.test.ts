@@ -101,7 +101,8 @@ describe('a closed route with a transition', () => {
     vi.useRealTimers();
   });
 
-  const drawn = (stack: RouteStack) => stack.drawnRoutes.map((d) => `${String(d.entry.content)}${d.leaving ? ' (leaving)' : ''}`);
+  const drawn = (stack: RouteStack) =>
+    stack.drawnRoutes.map((d) => `${String(d.entry.content)}${d.leaving ? ' (leaving)' : ''}`);
 
   it('stays drawn, leaving, for the exit while its result and the stack change at once', async () => {
     vi.useFakeTimers();

@@ -97,7 +97,11 @@ export class RouteStack {
    * Opens the page of a route name; resolves with what it pops with (undefined for none). The route
    * itself carries no name unless the opener gives it one in `options`.
    */
-  push<R = unknown>(name: string, args: RouteArgs | null = null, options: RouteOptions = {}): Promise<R | undefined> {
+  push<R = unknown>(
+    name: string,
+    args: RouteArgs | null = null,
+    options: RouteOptions = {},
+  ): Promise<R | undefined> {
     const content = this.buildByName(name, args);
     if (content === null) return Promise.resolve(undefined);
     return this.pushRoute<R>(content, options);
@@ -114,7 +118,10 @@ export class RouteStack {
     return result;
   }
 
-  showDialog<R = unknown>(content: ReactNode, options: Omit<RouteOptions, 'kind'> = {}): Promise<R | undefined> {
+  showDialog<R = unknown>(
+    content: ReactNode,
+    options: Omit<RouteOptions, 'kind'> = {},
+  ): Promise<R | undefined> {
     return this.pushRoute<R>(content, { ...options, kind: 'dialog' });
   }
 
@@ -189,7 +196,8 @@ export class RouteStack {
 
   /** Whether the route at `index` is on screen: at or above the topmost full-screen route. */
   private isShown(index: number): boolean {
-    for (let i = this.entries.length - 1; i > index; i -= 1) if (this.entries[i].kind === 'page') return false;
+    for (let i = this.entries.length - 1; i > index; i -= 1)
+      if (this.entries[i].kind === 'page') return false;
     return true;
   }
 

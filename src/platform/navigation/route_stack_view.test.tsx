@@ -71,7 +71,10 @@ describe('the route stack view', () => {
   it('draws a closed sliding route while it leaves, with the focus and keys already below', async () => {
     vi.useFakeTimers();
     // every node has a box, so every attached item could take the focus
-    const manager = new FocusManager({ geometry: { rect: () => ({ left: 0, top: 0, right: 10, bottom: 10 }), scrollArea: () => null }, bringIntoView: false });
+    const manager = new FocusManager({
+      geometry: { rect: () => ({ left: 0, top: 0, right: 10, bottom: 10 }), scrollArea: () => null },
+      bringIntoView: false,
+    });
     const pressed: string[] = [];
     const stack = new RouteStack();
     stack.setRoot(<Item label="below" pressed={pressed} />);
@@ -83,7 +86,9 @@ describe('the route stack view', () => {
     act(() => manager.flush());
     let result: Promise<string | undefined> = Promise.resolve(undefined);
     act(() => {
-      result = stack.pushRoute<string>(<Item label="sliding" pressed={pressed} />, { transition: 'slide-from-bottom' });
+      result = stack.pushRoute<string>(<Item label="sliding" pressed={pressed} />, {
+        transition: 'slide-from-bottom',
+      });
     });
     act(() => manager.flush());
     expect(manager.primaryFocus?.debugLabel).toBe('sliding');

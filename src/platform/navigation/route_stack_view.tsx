@@ -2,7 +2,14 @@
 // the topmost full-screen route are hidden too (a dialog leaves the route below it visible). A closed
 // route still leaving (data-leaving) stays drawn in its place, inert and out of the focus, while the
 // route below already has the focus and the keys.
-import { createContext, useContext, useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useMemo,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { FocusLayer } from '../focus/FocusLayer';
 import { RouteStack, type RouteEntry } from './route_stack';
 
@@ -30,7 +37,14 @@ export function RouteStackView({ stack = RouteStack.instance }: { stack?: RouteS
   let cover = top;
   while (cover > 0 && (drawn[cover].leaving || drawn[cover].entry.kind === 'dialog')) cover -= 1;
   return drawn.map(({ entry, leaving }, index) => (
-    <RouteBox key={entry.id} route={entry} stack={stack} active={index === top && !leaving} leaving={leaving} hidden={index < cover} />
+    <RouteBox
+      key={entry.id}
+      route={entry}
+      stack={stack}
+      active={index === top && !leaving}
+      leaving={leaving}
+      hidden={index < cover}
+    />
   ));
 }
 
@@ -50,7 +64,9 @@ function RouteBox({ route, stack, active, leaving, hidden }: RouteBoxProps): Rea
   const transition = route.transition;
   return (
     <div
-      className={transition ? `route route-${route.kind} route-transition-${transition}` : `route route-${route.kind}`}
+      className={
+        transition ? `route route-${route.kind} route-transition-${transition}` : `route route-${route.kind}`
+      }
       data-route-id={route.id}
       data-route-kind={route.kind}
       data-transition={transition ?? undefined}

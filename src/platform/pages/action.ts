@@ -16,7 +16,9 @@ export const Lifecycle = {
 
 export type Lifecycle = (typeof Lifecycle)[keyof typeof Lifecycle];
 
-export type LifecycleAction = { [K in Lifecycle]: { readonly type: K; readonly payload?: undefined } }[Lifecycle];
+export type LifecycleAction = {
+  [K in Lifecycle]: { readonly type: K; readonly payload?: undefined };
+}[Lifecycle];
 
 const lifecycleTypes: ReadonlySet<string> = new Set(Object.values(Lifecycle));
 

@@ -10,7 +10,11 @@ export interface MiddlewareInfo {
 }
 
 export type EffectMiddleware = (info: MiddlewareInfo, action: Action, next: (action: Action) => void) => void;
-export type DispatchMiddleware = (info: MiddlewareInfo, action: Action, next: (action: Action) => void) => void;
+export type DispatchMiddleware = (
+  info: MiddlewareInfo,
+  action: Action,
+  next: (action: Action) => void,
+) => void;
 
 /** Prints "<TypeName> <event> " for each lifecycle event of a page (components stay quiet). */
 export const lifecyclePrinter: EffectMiddleware = (info, action, next) => {

@@ -2,7 +2,14 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Lifecycle, type Action } from './action';
 import { debugLogger, lifecyclePrinter } from './middleware';
-import { createComponent, createPage, slot, type Connector, type EffectContext, type ReducerTable } from './page';
+import {
+  createComponent,
+  createPage,
+  slot,
+  type Connector,
+  type EffectContext,
+  type ReducerTable,
+} from './page';
 import { createStore } from './store';
 
 afterEach(() => {
@@ -32,7 +39,8 @@ type CounterAction =
   | { type: 'CounterAction.add'; payload: number }
   | { type: 'CounterAction.ping' };
 
-type LabelAction = { type: 'LabelAction.tap' } | { type: 'LabelAction.count' } | { type: 'CounterAction.ping' };
+type LabelAction =
+  { type: 'LabelAction.tap' } | { type: 'LabelAction.count' } | { type: 'CounterAction.ping' };
 
 const action = (): CounterAction => ({ type: 'CounterAction.action' });
 const add = (n: number): CounterAction => ({ type: 'CounterAction.add', payload: n });
@@ -56,7 +64,11 @@ const labelConnector: Connector<CounterState, LabelState> = {
   },
 };
 
-function counterView(state: CounterState, dispatch: (a: Action) => void, vs: { buildSlot(name: string): React.ReactElement }) {
+function counterView(
+  state: CounterState,
+  dispatch: (a: Action) => void,
+  vs: { buildSlot(name: string): React.ReactElement },
+) {
   return (
     <div>
       <p data-testid="count">{state.count}</p>
@@ -158,7 +170,15 @@ describe('a page', () => {
       initState: () => new CounterState(),
       reducer: counterReducer,
       view: counterView,
-      slots: { label: slot(createComponent<LabelState, LabelAction>({ name: 'LabelComponent', view: (s) => <span>{s.text}</span> }), labelConnector) },
+      slots: {
+        label: slot(
+          createComponent<LabelState, LabelAction>({
+            name: 'LabelComponent',
+            view: (s) => <span>{s.text}</span>,
+          }),
+          labelConnector,
+        ),
+      },
     });
     page.addEffectMiddleware(lifecyclePrinter);
     page.addMiddleware(debugLogger(true));
@@ -223,7 +243,10 @@ describe('a page', () => {
 });
 
 describe('slots and connectors', () => {
-  function makePage(labelEffect: Record<string, (a: Action, c: EffectContext<LabelState>) => void> = {}, pageEffect: Record<string, (a: Action, c: EffectContext<CounterState>) => void> = {}) {
+  function makePage(
+    labelEffect: Record<string, (a: Action, c: EffectContext<LabelState>) => void> = {},
+    pageEffect: Record<string, (a: Action, c: EffectContext<CounterState>) => void> = {},
+  ) {
     const Label = createComponent<LabelState, LabelAction>({
       name: 'LabelComponent',
       reducer: { 'LabelAction.count': (s) => Object.assign(s.clone(), { taps: s.taps + 1 }) },
@@ -282,13 +305,18 @@ describe('slots and connectors', () => {
   it('offers a page action to the effects of its built components', () => {
     const heard = vi.fn();
     let ctx: EffectContext<CounterState> | null = null;
-    render(makePage({ 'CounterAction.ping': heard }, { [Lifecycle.init]: (_a, c) => void (ctx = c) }).buildPage());
+    render(
+      makePage({ 'CounterAction.ping': heard }, { [Lifecycle.init]: (_a, c) => void (ctx = c) }).buildPage(),
+    );
     act(() => ctx!.dispatch({ type: 'CounterAction.ping' }));
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the old child state when shouldUpdate says no', () => {
-    const Label = createComponent<LabelState, LabelAction>({ name: 'LabelComponent', view: (s) => <span data-testid="label">{s.text}</span> });
+    const Label = createComponent<LabelState, LabelAction>({
+      name: 'LabelComponent',
+      view: (s) => <span data-testid="label">{s.text}</span>,
+    });
     const page = createPage<CounterState, CounterAction>({
       name: 'CounterPage',
       initState: () => new CounterState(),
@@ -428,19 +456,25 @@ describe('slots and connectors', () => {
       view: (_s, _d, vs) => <div data-testid="root">{vs.buildSlot('nothing')}</div>,
     });
     render(page.buildPage());
-    expect(screen.getByTestId('root').querySelector('[data-build-failed="CounterPage.nothing"]')).not.toBeNull();
+    expect(
+      screen.getByTestId('root').querySelector('[data-build-failed="CounterPage.nothing"]'),
+    ).not.toBeNull();
   });
 });
 
 describe('a page connected to another store', () => {
   it('applies the update at creation and on every change of that store', () => {
-    const other = createStore({ title: 'first' }, (s, a) => (a.type === 'set' ? { title: String(a.payload) } : s));
+    const other = createStore({ title: 'first' }, (s, a) =>
+      a.type === 'set' ? { title: String(a.payload) } : s,
+    );
     const page = createPage<CounterState, CounterAction>({
       name: 'CounterPage',
       initState: () => new CounterState(),
       view: counterView,
     });
-    page.connectExtraStore(other, (s, o) => (s.title === o.title ? s : Object.assign(s.clone(), { title: o.title })));
+    page.connectExtraStore(other, (s, o) =>
+      s.title === o.title ? s : Object.assign(s.clone(), { title: o.title }),
+    );
     const { unmount } = render(page.buildPage());
     expect(screen.getByTestId('title').textContent).toBe('first');
     act(() => other.dispatch({ type: 'set', payload: 'second' }));
@@ -467,7 +501,11 @@ describe('a page connected to another store', () => {
           throw new Error('server said no');
         },
       },
-      view: (st, d) => <button onClick={() => d(add(1))} data-testid="count">{st.count}</button>,
+      view: (st, d) => (
+        <button onClick={() => d(add(1))} data-testid="count">
+          {st.count}
+        </button>
+      ),
     });
     render(page.buildPage());
     act(() => ctx!.dispatch(action()));

@@ -3,7 +3,12 @@
 // see the page state through connectors. Each page instance owns one store with the live state.
 import { useEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Lifecycle, type Action, type Dispatch, type LifecycleAction } from './action';
-import { runThrough, type DispatchMiddleware, type EffectMiddleware, type MiddlewareInfo } from './middleware';
+import {
+  runThrough,
+  type DispatchMiddleware,
+  type EffectMiddleware,
+  type MiddlewareInfo,
+} from './middleware';
 import { EmptyBox, SafeView } from './safe_view';
 import type { Reducer, Store } from './store';
 import { RouteStack, type RouteArgs } from '../navigation/route_stack';
@@ -123,7 +128,9 @@ function defineNode<S, A extends Action>(definition: NodeSpec<S, A>): NodeDef<S>
   return { name: definition.name, reducers, effects, view: definition.view, slots, reducedTypes, reduce };
 }
 
-export function createComponent<S extends Cloneable<S>, A extends Action>(definition: NodeSpec<S, A>): Component<S> {
+export function createComponent<S extends Cloneable<S>, A extends Action>(
+  definition: NodeSpec<S, A>,
+): Component<S> {
   return { name: definition.name, [nodeKey]: defineNode(definition) };
 }
 
@@ -393,7 +400,8 @@ class ComponentInstance<C> implements EffectHost {
     if (this.snapshot && root === this.seenRoot) return this.snapshot;
     const next = this.read();
     this.seenRoot = root;
-    if (this.snapshot && this.shouldUpdate && !this.shouldUpdate(this.snapshot.state, next)) return this.snapshot;
+    if (this.snapshot && this.shouldUpdate && !this.shouldUpdate(this.snapshot.state, next))
+      return this.snapshot;
     this.snapshot = { state: next };
     return this.snapshot;
   };
@@ -415,7 +423,15 @@ function buildSlotElement<S>(page: PageRuntime, owner: SlotOwner<S>, name: strin
   return <SlotHost page={page} owner={owner as SlotOwner<unknown>} name={name} />;
 }
 
-function SlotHost({ page, owner, name }: { page: PageRuntime; owner: SlotOwner<unknown>; name: string }): ReactNode {
+function SlotHost({
+  page,
+  owner,
+  name,
+}: {
+  page: PageRuntime;
+  owner: SlotOwner<unknown>;
+  name: string;
+}): ReactNode {
   const found = owner.slots[name];
   if (!found) {
     console.error(`${owner.info.typeName} has no slot "${name}"`);
@@ -428,7 +444,15 @@ function SlotHost({ page, owner, name }: { page: PageRuntime; owner: SlotOwner<u
   );
 }
 
-function ComponentHost({ page, owner, found }: { page: PageRuntime; owner: SlotOwner<unknown>; found: Slot<unknown> }): ReactNode {
+function ComponentHost({
+  page,
+  owner,
+  found,
+}: {
+  page: PageRuntime;
+  owner: SlotOwner<unknown>;
+  found: Slot<unknown>;
+}): ReactNode {
   const [instance] = useState(() =>
     page.holdingNotices(() => {
       const created = new ComponentInstance(
@@ -449,12 +473,27 @@ function ComponentHost({ page, owner, found }: { page: PageRuntime; owner: SlotO
   const snapshot = useSyncExternalStore(page.subscribe, instance.getSnapshot);
   return (
     <SafeView name={found.node.name} resetKey={snapshot}>
-      <ViewCall view={found.node.view} state={snapshot.state} dispatch={instance.dispatch} viewService={instance.viewService} />
+      <ViewCall
+        view={found.node.view}
+        state={snapshot.state}
+        dispatch={instance.dispatch}
+        viewService={instance.viewService}
+      />
     </SafeView>
   );
 }
 
-function ViewCall<S>({ view, state, dispatch, viewService }: { view: View<S>; state: S; dispatch: Dispatch; viewService: ViewService }): ReactNode {
+function ViewCall<S>({
+  view,
+  state,
+  dispatch,
+  viewService,
+}: {
+  view: View<S>;
+  state: S;
+  dispatch: Dispatch;
+  viewService: ViewService;
+}): ReactNode {
   return view(state, dispatch, viewService);
 }
 
@@ -486,7 +525,12 @@ function PageHost<S>({ config, args }: { config: PageConfig<S>; args: RouteArgs 
   const state = useSyncExternalStore(instance.subscribe, instance.getState);
   return (
     <SafeView name={config.node.name} resetKey={state}>
-      <ViewCall view={config.node.view} state={state} dispatch={instance.dispatch} viewService={instance.viewService} />
+      <ViewCall
+        view={config.node.view}
+        state={state}
+        dispatch={instance.dispatch}
+        viewService={instance.viewService}
+      />
     </SafeView>
   );
 }

@@ -28,7 +28,9 @@ describe('a guarded list', () => {
   });
 
   it.each([null, undefined])('has no items when the list is %s', (items) => {
-    const { container } = render(<SafeList name="rows" items={items} renderItem={(item: string) => <span>{item}</span>} />);
+    const { container } = render(
+      <SafeList name="rows" items={items} renderItem={(item: string) => <span>{item}</span>} />,
+    );
     expect(container.childElementCount).toBe(0);
   });
 });

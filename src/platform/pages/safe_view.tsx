@@ -64,6 +64,14 @@ export function SafeList<T>({ name, items, renderItem, keyOf }: SafeListProps<T>
   ));
 }
 
-function SafeItem<T>({ item, index, renderItem }: { item: T; index: number; renderItem: (item: T, index: number) => ReactNode }): ReactNode {
+function SafeItem<T>({
+  item,
+  index,
+  renderItem,
+}: {
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactNode;
+}): ReactNode {
   return renderItem(item, index);
 }

@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UnavailableSpeechRecognizer, WebSpeechRecognizer, createSpeechRecognizer } from './speech_recognizer';
+import {
+  UnavailableSpeechRecognizer,
+  WebSpeechRecognizer,
+  createSpeechRecognizer,
+} from './speech_recognizer';
 
 class FakeWebRecognition {
   static last: FakeWebRecognition | null = null;

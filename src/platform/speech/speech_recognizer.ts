@@ -56,7 +56,10 @@ interface WebRecognition {
 type WebRecognitionType = new () => WebRecognition;
 
 function webRecognitionType(): WebRecognitionType | null {
-  const w = globalThis as { SpeechRecognition?: WebRecognitionType; webkitSpeechRecognition?: WebRecognitionType };
+  const w = globalThis as {
+    SpeechRecognition?: WebRecognitionType;
+    webkitSpeechRecognition?: WebRecognitionType;
+  };
   return w.SpeechRecognition ?? w.webkitSpeechRecognition ?? null;
 }
 

@@ -12,7 +12,15 @@ import { OnBoardActionCreator } from '../action';
 
 const noop = (): void => {};
 
-export function PlaceholderForm({ title, form, dispatch }: { title: string; form: string; dispatch: Dispatch }): ReactElement {
+export function PlaceholderForm({
+  title,
+  form,
+  dispatch,
+}: {
+  title: string;
+  form: string;
+  dispatch: Dispatch;
+}): ReactElement {
   const i18n = useI18n();
   const [node] = useState(() => new FocusNode({ debugLabel: `${form} placeholder OK` }));
   const { focused } = useFocusState(node);

@@ -42,7 +42,13 @@ interface TabProps {
   onFocus(index: number): void;
 }
 
-const TabElement = memo(function TabElement({ selectedIndex, index, genre, onTap, onFocus }: TabProps): ReactElement {
+const TabElement = memo(function TabElement({
+  selectedIndex,
+  index,
+  genre,
+  onTap,
+  onFocus,
+}: TabProps): ReactElement {
   const latest = useRef({ index, onTap, onFocus });
   latest.current = { index, onTap, onFocus };
   const { node, ref } = useFocusNode({
@@ -83,7 +89,10 @@ const TabElement = memo(function TabElement({ selectedIndex, index, genre, onTap
       ) : null}
       <span
         className="home-v-tab-label"
-        style={{ color: focused || selected ? '#fff' : 'rgba(158, 158, 158, 0.5)', fontSize: focused ? 22 : 17 }}
+        style={{
+          color: focused || selected ? '#fff' : 'rgba(158, 158, 158, 0.5)',
+          fontSize: focused ? 22 : 17,
+        }}
       >
         {genre.title ?? ''}
       </span>
@@ -101,7 +110,13 @@ interface CardProps {
 
 // Memoised with the row's handlers kept by identity: a focus move renders no card in React (the
 // focus look follows the DOM mirror of the focus).
-const MovieItem = memo(function MovieItem({ title, tabIndex, index, onFocused, onTapped }: CardProps): ReactElement {
+const MovieItem = memo(function MovieItem({
+  title,
+  tabIndex,
+  index,
+  onFocused,
+  onTapped,
+}: CardProps): ReactElement {
   // the card's own node, handed to the tile and to the row, which gives the focus back to it
   const [node] = useState(() => new FocusNode({ debugLabel: 'MovieItem' }));
   const heroTag = `${title.id}__movies__${tabIndex}`;
@@ -127,7 +142,13 @@ interface RowHandlers {
   cardTapped(title: VideoDetails, heroTag: string): void;
 }
 
-const ListItems = memo(function ListItems({ genres, dispatch }: { genres: GenreItem[]; dispatch: Dispatch }): ReactElement {
+const ListItems = memo(function ListItems({
+  genres,
+  dispatch,
+}: {
+  genres: GenreItem[];
+  dispatch: Dispatch;
+}): ReactElement {
   const [tabGenres] = useState(() => tabGenresOf(genres));
   const [selectedIndex, setSelectedIndex] = useState(0);
   const lastFocusedCard = useRef<FocusNode | null>(null);
@@ -195,7 +216,12 @@ const ListItems = memo(function ListItems({ genres, dispatch }: { genres: GenreI
           }}
           style={{ height: '100%' }}
         >
-          <div ref={movieController} data-focus-scroll="x" data-home-strip={selectedIndex} style={{ height: '100%', overflow: 'hidden' }}>
+          <div
+            ref={movieController}
+            data-focus-scroll="x"
+            data-home-strip={selectedIndex}
+            style={{ height: '100%', overflow: 'hidden' }}
+          >
             <div className="home-v-row-strip">
               {items.map((t, j) => (
                 <MovieItem

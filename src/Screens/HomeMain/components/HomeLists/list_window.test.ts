@@ -11,9 +11,12 @@ describe('the cards a strip builds', () => {
     [0, 1000, 5, 4, 2, 0, 4],
     [0, 1000, 0, 4, null, 0, -1],
     [124875, 1000, 1000, 4, 999, 995, 999],
-  ])('scrolled %i in a %i view of %i cards (margin %i, focus %s) builds %i..%i', (scroll, viewport, count, margin, focused, first, last) => {
-    expect(listWindow(scroll, viewport, 125, count, margin, focused)).toEqual({ first, last });
-  });
+  ])(
+    'scrolled %i in a %i view of %i cards (margin %i, focus %s) builds %i..%i',
+    (scroll, viewport, count, margin, focused, first, last) => {
+      expect(listWindow(scroll, viewport, 125, count, margin, focused)).toEqual({ first, last });
+    },
+  );
 });
 
 describe('the rows built around the focused one', () => {

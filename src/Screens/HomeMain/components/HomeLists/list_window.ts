@@ -21,7 +21,11 @@ export function listWindow(
  * The focused entry with the nearest entry on each side that can take the focus: the directional
  * search finds only what is built, wherever a scroll glide has got to. Null when nothing is focused.
  */
-export function focusSpan(focused: number | null, count: number, takesFocus: (index: number) => boolean): ListWindow | null {
+export function focusSpan(
+  focused: number | null,
+  count: number,
+  takesFocus: (index: number) => boolean,
+): ListWindow | null {
   if (focused === null || focused < 0 || focused >= count) return null;
   let first = focused - 1;
   while (first > 0 && !takesFocus(first)) first--;

@@ -9,7 +9,12 @@ import { HomeListsState } from './state';
 import { view } from './view';
 
 const titles = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ id: from + i, name: `Title ${from + i}`, posters: [], backdrops: [] }));
+  Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    name: `Title ${from + i}`,
+    posters: [],
+    backdrops: [],
+  }));
 
 const viewService = { buildSlot: () => <></>, args: {} } as unknown as ViewService;
 
@@ -23,9 +28,14 @@ describe('home rows view', () => {
     const shown = renderWithFocus(manager, view(new HomeListsState(data), dispatch, viewService));
     expect(shown.container.querySelectorAll('[data-home-card]')).toHaveLength(2);
 
-    appendTitles(data.genres![0], titles(3, 3).map((t) => VideoDetails.fromJson(t)));
+    appendTitles(
+      data.genres![0],
+      titles(3, 3).map((t) => VideoDetails.fromJson(t)),
+    );
     shown.rerender(
-      <FocusManagerProvider manager={manager}>{view(new HomeListsState(data), dispatch, viewService)}</FocusManagerProvider>,
+      <FocusManagerProvider manager={manager}>
+        {view(new HomeListsState(data), dispatch, viewService)}
+      </FocusManagerProvider>,
     );
     expect(shown.container.querySelectorAll('[data-home-card]')).toHaveLength(5);
   });

@@ -14,7 +14,14 @@ import { ScopeElement } from '../../../../Widgets/ScopeElement/ScopeElement';
 import { ShimmerCell, ShimmerGridList } from '../../../../Widgets/Shimmer/Shimmer';
 import { HomeMainActionCreator } from '../../action';
 import { cardSlotWidth, rowOffset, stripOffset, wantsMoreRows, wantsMoreTitles } from '../../home_paging';
-import { focusSpan, joinWindows, listWindow, sameWindow, windowIndices, type ListWindow } from './list_window';
+import {
+  focusSpan,
+  joinWindows,
+  listWindow,
+  sameWindow,
+  windowIndices,
+  type ListWindow,
+} from './list_window';
 import type { HomeListsState } from './state';
 
 /** the toolkit's "ease" curve */
@@ -91,12 +98,21 @@ const MoviesListItems = memo(function MoviesListItems(props: RowProps): ReactEle
   const focusedIndex = useRef<number | null>(null);
   const slot = cardSlotWidth(Adapt.width);
   const rowHeight = Adapt.height / 2.5;
-  const [shown, setShown] = useState<ListWindow>(() => listWindow(0, Adapt.width, slot, itemsLength, CARD_MARGIN, null));
+  const [shown, setShown] = useState<ListWindow>(() =>
+    listWindow(0, Adapt.width, slot, itemsLength, CARD_MARGIN, null),
+  );
 
   const refresh = (): void => {
     const el = stripRef.current;
     const count = latest.current.genre.items?.length ?? 0;
-    const next = listWindow(el?.scrollLeft ?? 0, el?.clientWidth || Adapt.width, slot, count, CARD_MARGIN, focusedIndex.current);
+    const next = listWindow(
+      el?.scrollLeft ?? 0,
+      el?.clientWidth || Adapt.width,
+      slot,
+      count,
+      CARD_MARGIN,
+      focusedIndex.current,
+    );
     setShown((prev) => (sameWindow(prev, next) ? prev : next));
   };
   const refreshRef = useRef(refresh);
@@ -135,7 +151,13 @@ const MoviesListItems = memo(function MoviesListItems(props: RowProps): ReactEle
       className="home-row"
       data-home-row={rowIndex}
       data-genre-id={genre.id ?? undefined}
-      style={{ position: 'absolute', top: rowIndex * rowHeight, height: rowHeight, left: Adapt.px(15), right: 0 }}
+      style={{
+        position: 'absolute',
+        top: rowIndex * rowHeight,
+        height: rowHeight,
+        left: Adapt.px(15),
+        right: 0,
+      }}
     >
       <div className="home-row-title" style={{ height: Adapt.px(25), lineHeight: `${Adapt.px(25)}px` }}>
         {genre.title ?? ''}
@@ -146,11 +168,24 @@ const MoviesListItems = memo(function MoviesListItems(props: RowProps): ReactEle
       ) : (
         // Back does nothing on a card; RIGHT on the last card stays there
         <FocusScopeElement exitLeft exitUp exitDown onFocusChange={noop} style={{ height: Adapt.height / 3 }}>
-          <div ref={stripRef} className="home-strip" data-home-strip={rowIndex} data-focus-scroll="x" onScroll={refresh}>
+          <div
+            ref={stripRef}
+            className="home-strip"
+            data-home-strip={rowIndex}
+            data-focus-scroll="x"
+            onScroll={refresh}
+          >
             <div style={{ position: 'relative', width: items.length * slot + Adapt.px(5), height: '100%' }}>
               {windowIndices(shown).map((i) =>
                 items[i] ? (
-                  <MovieItem key={i} title={items[i]} rowIndex={rowIndex} index={i} slot={slot} row={handlers} />
+                  <MovieItem
+                    key={i}
+                    title={items[i]}
+                    rowIndex={rowIndex}
+                    index={i}
+                    slot={slot}
+                    row={handlers}
+                  />
                 ) : null,
               )}
             </div>
@@ -191,11 +226,22 @@ const ListItems = memo(function ListItems({ data, genresLength, dispatch }: List
   const refresh = (): void => {
     const el = listRef.current;
     const genres = data.genres ?? [];
-    const inView = listWindow(el?.scrollTop ?? 0, el?.clientHeight || Adapt.height, rowHeight, genres.length, ROW_MARGIN, null);
+    const inView = listWindow(
+      el?.scrollTop ?? 0,
+      el?.clientHeight || Adapt.height,
+      rowHeight,
+      genres.length,
+      ROW_MARGIN,
+      null,
+    );
     // The rows list glides to the focused row over half a second, and on a slow box the next press
     // comes long before: the rows next to the focus are built however far the glide has got, or
     // UP and DOWN would find no row there and the press would be lost.
-    const aroundFocus = focusSpan(focusedRow.current, genres.length, (r) => (genres[r]?.items?.length ?? 0) > 0);
+    const aroundFocus = focusSpan(
+      focusedRow.current,
+      genres.length,
+      (r) => (genres[r]?.items?.length ?? 0) > 0,
+    );
     const next = joinWindows(inView, aroundFocus);
     setShown((prev) => (sameWindow(prev, next) ? prev : next));
   };

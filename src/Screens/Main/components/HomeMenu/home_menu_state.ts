@@ -17,10 +17,25 @@ export interface MenuItem {
 const item = (label: I18nKey, icon: string): MenuItem => ({ label, icon });
 
 const itemsByType: ReadonlyMap<string, readonly MenuItem[]> = new Map([
-  ['tv-vod', [item('home', 'home'), item('tv', 'tv'), item('movies', 'movies'), item('radio', 'radio'), item('settings', 'settings'), item('exit', 'exit')]],
+  [
+    'tv-vod',
+    [
+      item('home', 'home'),
+      item('tv', 'tv'),
+      item('movies', 'movies'),
+      item('radio', 'radio'),
+      item('settings', 'settings'),
+      item('exit', 'exit'),
+    ],
+  ],
   ['tv', [item('tv', 'tv'), item('settings', 'settings'), item('exit', 'exit')]],
 ]);
-const otherItems: readonly MenuItem[] = [item('home', 'home'), item('movies', 'movies'), item('settings', 'settings'), item('exit', 'exit')];
+const otherItems: readonly MenuItem[] = [
+  item('home', 'home'),
+  item('movies', 'movies'),
+  item('settings', 'settings'),
+  item('exit', 'exit'),
+];
 
 /** The menu items in order; the last one (exit) has no section page. */
 export function menuItems(appType: string | null | undefined): readonly MenuItem[] {
@@ -75,7 +90,10 @@ export class HomeMenuState {
     private readonly deps: HomeMenuDeps,
     readonly pageController: PageController,
   ) {
-    this.focusNodes = Array.from({ length: menuNodeCount }, (_, i) => new FocusNode({ debugLabel: `menu item ${i}` }));
+    this.focusNodes = Array.from(
+      { length: menuNodeCount },
+      (_, i) => new FocusNode({ debugLabel: `menu item ${i}` }),
+    );
   }
 
   /** When the menu is first shown: the delayed first focus and the connection watch. */
@@ -137,7 +155,9 @@ export class HomeMenuState {
   disposeInstances(): void {
     const players = this.deps.players;
     if (!players.hasPlayer) return;
-    players.dispose().catch((error: unknown) => console.error(`stopping the players failed: ${describe(error)}`));
+    players
+      .dispose()
+      .catch((error: unknown) => console.error(`stopping the players failed: ${describe(error)}`));
   }
 
   /** "Exit APP": stop playback, then ask the platform to close the app. */
@@ -170,7 +190,9 @@ export class HomeMenuState {
   private monitorConnection(): void {
     const connectivity = this.deps.connectivity;
     this.subscription = connectivity.connectionChange.listen((event) => this.handleConnection(event));
-    connectivity.initialise().catch((error: unknown) => console.error(`connectivity check failed: ${describe(error)}`));
+    connectivity
+      .initialise()
+      .catch((error: unknown) => console.error(`connectivity check failed: ${describe(error)}`));
   }
 
   private errorConnection(): void {

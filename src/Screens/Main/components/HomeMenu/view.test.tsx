@@ -37,11 +37,16 @@ function shell(appType: string | null, sections: string[]) {
   const view = renderWithFocus(manager, <HomeMenu state={state} deps={deps} />);
   const items = () => [...view.container.querySelectorAll<HTMLElement>('[data-menu-item]')];
   const tap = (icon: string) => {
-    const tile = view.container.querySelector(`[data-menu-item="${icon}"]`)!.closest<HTMLElement>('[role="button"]')!;
+    const tile = view.container
+      .querySelector(`[data-menu-item="${icon}"]`)!
+      .closest<HTMLElement>('[role="button"]')!;
     fireEvent.click(tile);
     act(() => manager.flush());
   };
-  const shown = () => [...view.container.querySelectorAll<HTMLElement>('.keep-alive:not([hidden])')].map((el) => el.textContent);
+  const shown = () =>
+    [...view.container.querySelectorAll<HTMLElement>('.keep-alive:not([hidden])')].map(
+      (el) => el.textContent,
+    );
   return { view, items, tap, shown, stack, players };
 }
 

@@ -1,6 +1,15 @@
 // The shell's side menu and section area: a wide menu while it holds the focus, a narrow one while
 // the viewer is in a section; every section page stays alive once it has been shown.
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { Adapt } from '../../../../Actions/adapt';
 import { useI18n } from '../../../../generated/i18n';
 import { leaveApp } from '../../../../platform/app/app_exit';
@@ -33,7 +42,9 @@ export function appDeps(): HomeMenuDeps {
 }
 
 export function HomeMenu({ state, deps }: { state: MainState; deps?: HomeMenuDeps }): ReactNode {
-  const [menu] = useState(() => new HomeMenuState(deps ?? appDeps(), state.pageController ?? new PageController(0)));
+  const [menu] = useState(
+    () => new HomeMenuState(deps ?? appDeps(), state.pageController ?? new PageController(0)),
+  );
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   menu.redraw = redraw;
   useEffect(() => {
@@ -58,7 +69,11 @@ export function HomeMenu({ state, deps }: { state: MainState; deps?: HomeMenuDep
         style={{ width: menuWidth, background: expanded ? '#000' : 'rgba(0, 0, 0, 0.2)' }}
       >
         {/* Back does nothing in the menu: the shell is the bottom page. */}
-        <FocusScopeElement className="home-menu-scope" exitRight onFocusChange={(has) => menu.onFocusChange(has)}>
+        <FocusScopeElement
+          className="home-menu-scope"
+          exitRight
+          onFocusChange={(has) => menu.onFocusChange(has)}
+        >
           <div className="home-menu-logo">
             <img
               src={asset(expanded ? 'images/logo.png' : 'images/logo-icon.png')}
@@ -117,12 +132,22 @@ function MenuTile({ item, label, node, expanded, selected, onTap }: MenuTileProp
     maskImage: `url(${asset(`icons/${item.icon}.png`)})`,
   };
   return (
-    <ScopeElement focusNode={node} focusColor="#fff" onTap={onTap} style={{ display: 'block', margin: `${Adapt.px(3)}px ${Adapt.px(20)}px` }}>
+    <ScopeElement
+      focusNode={node}
+      focusColor="#fff"
+      onTap={onTap}
+      style={{ display: 'block', margin: `${Adapt.px(3)}px ${Adapt.px(20)}px` }}
+    >
       <div
         className="home-menu-item"
         data-menu-item={item.icon}
         data-selected={selected ? 'true' : 'false'}
-        style={{ width: '100%', padding: `${Adapt.px(8)}px 0`, background: hasFocus ? '#fff' : 'transparent', color: colour }}
+        style={{
+          width: '100%',
+          padding: `${Adapt.px(8)}px 0`,
+          background: hasFocus ? '#fff' : 'transparent',
+          color: colour,
+        }}
       >
         <span className="home-menu-icon" style={icon} aria-hidden="true" />
         {expanded ? (
@@ -145,7 +170,12 @@ function MenuLabel({ text }: { text: string }): ReactNode {
     if (el) setTooLong(el.scrollWidth > el.clientWidth + 1);
   }, [text]);
   return (
-    <span ref={ref} className="home-menu-label" data-too-long={tooLong ? 'true' : undefined} style={{ fontSize: Adapt.px(10) }}>
+    <span
+      ref={ref}
+      className="home-menu-label"
+      data-too-long={tooLong ? 'true' : undefined}
+      style={{ fontSize: Adapt.px(10) }}
+    >
       {text}
     </span>
   );

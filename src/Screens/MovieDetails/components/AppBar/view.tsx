@@ -32,7 +32,9 @@ export function CustomAppBar({ state }: { state: AppBarState }): ReactElement {
       <span className="md-appbar-title" style={{ fontSize: Adapt.px(15) }} data-appbar-title="">
         {look.showTitle ? (d.name ?? '') : null}
       </span>
-      <span data-appbar-lock={locked ? 'true' : 'false'}>{locked ? <LockIcon size={Adapt.px(15)} color="crimson" /> : null}</span>
+      <span data-appbar-lock={locked ? 'true' : 'false'}>
+        {locked ? <LockIcon size={Adapt.px(15)} color="crimson" /> : null}
+      </span>
     </div>
   );
 }

@@ -22,7 +22,11 @@ export const CoverComponent = createComponent<CoverState, CoverAction>({
     return (
       // the panel may need more room than the backdrop's box on a short screen: the cover grows with it
       <div className="md-cover" style={{ width, minHeight: height }}>
-        <div className="md-backdrop" style={{ height }} data-cover-backdrop={hasBackdrop ? 'slideshow' : 'placeholder'}>
+        <div
+          className="md-backdrop"
+          style={{ height }}
+          data-cover-backdrop={hasBackdrop ? 'slideshow' : 'placeholder'}
+        >
           {hasBackdrop ? (
             <ImageRotater details={details} height={height} width={width} fit="fitWidth" />
           ) : (

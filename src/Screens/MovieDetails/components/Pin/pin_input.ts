@@ -1,6 +1,10 @@
 // The PIN entry's typing rule. The field shows at most four characters; the key press after the
 // fourth one (the fifth character) runs the check against the four shown.
-import { VirtualKeyboardKeyAction, VirtualKeyboardKeyType, type VirtualKeyboardKey } from '../../../../Utils/virtual_keyboard_key';
+import {
+  VirtualKeyboardKeyAction,
+  VirtualKeyboardKeyType,
+  type VirtualKeyboardKey,
+} from '../../../../Utils/virtual_keyboard_key';
 
 export interface PinInput {
   /** what was typed, up to five characters */

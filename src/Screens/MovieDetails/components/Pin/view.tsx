@@ -27,7 +27,9 @@ export function PinOption({ state }: { state: PinState; dispatch: Dispatch }): R
   const i18n = useI18n();
   const route = useRoute();
   // read once per dialog: the code of the profile, the configured default while it is 0
-  const [expectedPin] = useState(() => state.user?.data?.expectedParentalPin(appConfig().defaultParentalCode) ?? null);
+  const [expectedPin] = useState(
+    () => state.user?.data?.expectedParentalPin(appConfig().defaultParentalCode) ?? null,
+  );
   const [purpose] = useState(() => grantedAction(state));
   const [controller] = useState(() => new TextEditingController());
   const [fieldNode] = useState(() => new FocusNode({ skipTraversal: true }));

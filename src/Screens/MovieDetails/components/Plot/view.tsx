@@ -53,7 +53,14 @@ function ListButton(props: {
 }): ReactElement {
   const { focused } = useFocusState(props.node);
   return (
-    <ScopeElement focusNode={props.node} rounded focusColor="white" onTap={props.onTap} onFocus={props.onFocus} className="md-list-btn">
+    <ScopeElement
+      focusNode={props.node}
+      rounded
+      focusColor="white"
+      onTap={props.onTap}
+      onFocus={props.onFocus}
+      className="md-list-btn"
+    >
       <span className="md-list-btn-inner" data-details-list={props.name}>
         {props.icon}
         <span style={{ fontSize: 12, color: focused ? 'black' : 'white' }}>{props.label}</span>
@@ -64,12 +71,17 @@ function ListButton(props: {
 
 function ControlItems({ state, dispatch }: { state: PlotState; dispatch: Dispatch }): ReactElement {
   const i18n = useI18n();
-  const [nodes] = useState(() => [new FocusNode({ debugLabel: 'favorite' }), new FocusNode({ debugLabel: 'parent_list' })]);
+  const [nodes] = useState(() => [
+    new FocusNode({ debugLabel: 'favorite' }),
+    new FocusNode({ debugLabel: 'parent_list' }),
+  ]);
   const d = state.details ?? new VideoDetails();
   const toTop = (): void => void state.scrollController?.animateTo(0);
   const favouriteLabel = i18n.format(d.isFavorite === true ? 'removeFrom' : 'addTo', i18n.favorites);
   const parentalLabel =
-    d.censored === true ? `+ ${CENSORED_AGE}` : i18n.format(d.isParental === true ? 'removeFrom' : 'addTo', i18n.parentList);
+    d.censored === true
+      ? `+ ${CENSORED_AGE}`
+      : i18n.format(d.isParental === true ? 'removeFrom' : 'addTo', i18n.parentList);
   const shieldRed = d.censored !== null && d.isParental !== null && (d.censored || d.isParental);
   return (
     <div className="md-controls" style={{ height: Adapt.px(35) }}>
@@ -112,7 +124,8 @@ export function PlotPanel({ state, dispatch }: { state: PlotState; dispatch: Dis
   const i18n = useI18n();
   const d = state.details ?? new VideoDetails();
   const px = Adapt.px;
-  const posterAddress = state.posters.length > 0 ? WidgetHelper.loadImageBackdrop(state.id, state.posters, true) : null;
+  const posterAddress =
+    state.posters.length > 0 ? WidgetHelper.loadImageBackdrop(state.id, state.posters, true) : null;
   const showHint = (state.scrollController?.offset ?? 0) < HINT_OFFSET;
   return (
     <>
@@ -134,9 +147,17 @@ export function PlotPanel({ state, dispatch }: { state: PlotState; dispatch: Dis
               {WidgetHelper.genresNameList(d.genreIds)}
             </div>
           ) : null}
-          {d.quality ? <div className="md-chips">{WidgetHelper.getExactQuality(d.quality, d.age)}</div> : null}
+          {d.quality ? (
+            <div className="md-chips">{WidgetHelper.getExactQuality(d.quality, d.age)}</div>
+          ) : null}
           {d.imdbRating ? (
-            <StarRow rating={d.imdbRating / 2} size={px(10)} spacing={px(8)} color="yellow" emptyColor="rgba(158, 158, 158, 0.3)" />
+            <StarRow
+              rating={d.imdbRating / 2}
+              size={px(10)}
+              spacing={px(8)}
+              color="yellow"
+              emptyColor="rgba(158, 158, 158, 0.3)"
+            />
           ) : null}
           {d.runtime ? (
             <div className="md-runtime" data-details-runtime="">

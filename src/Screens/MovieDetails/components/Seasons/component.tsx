@@ -5,7 +5,8 @@ import type { MovieDetailPageState } from '../../state';
 import { SeasonState } from './state';
 import { SeasonsView } from './view';
 
-export type SeasonAction = { type: 'SeasonAction.action' } | { type: 'SeasonAction.cellTapped'; payload: SeasonDetails | null };
+export type SeasonAction =
+  { type: 'SeasonAction.action' } | { type: 'SeasonAction.cellTapped'; payload: SeasonDetails | null };
 
 export class SeasonActionCreator {
   static cellTapped(season: SeasonDetails | null): SeasonAction {
@@ -21,7 +22,10 @@ export const SeasonComponent = createComponent<SeasonState, SeasonAction>({
     // the season on a page of its own; no control of the row opens it
     'SeasonAction.cellTapped': async (a, ctx) => {
       if (!a.payload) return;
-      await ctx.navigator.push('seasonDetailPage', { seasonDetail: a.payload, videoetail: ctx.getState().details });
+      await ctx.navigator.push('seasonDetailPage', {
+        seasonDetail: a.payload,
+        videoetail: ctx.getState().details,
+      });
     },
   },
   view: (state, dispatch) => <SeasonsView state={state} dispatch={dispatch} />,

@@ -130,20 +130,26 @@ function SeasonCell(props: {
       exitLeft
       onFocusChange={(has) => {
         // the page moves to the seasons only when the viewer comes back to an episode
-        if (rowFocus.follow(has) && rowFocus.last?.attached) void props.page?.animateTo(seasonsPageOffset(details));
+        if (rowFocus.follow(has) && rowFocus.last?.attached)
+          void props.page?.animateTo(seasonsPageOffset(details));
         rebuild((n) => n + 1);
       }}
       className="md-season-cell"
     >
       <div className="md-season-header" data-season-header="">
         <span style={{ fontSize: Adapt.px(10), color: 'white' }}>{season.seasonName ?? ''}</span>
-        {season.airDate ? <span style={{ fontSize: Adapt.px(8), color: 'grey' }}>{season.airDate}</span> : null}
+        {season.airDate ? (
+          <span style={{ fontSize: Adapt.px(8), color: 'grey' }}>{season.airDate}</span>
+        ) : null}
         <span style={{ fontSize: Adapt.px(8), color: 'grey' }}>
           {season.episodeCount ?? ''} {i18n.episodes}
         </span>
       </div>
       <div className="md-season-body">
-        <div style={{ width: Adapt.px(90), height: Adapt.px(120), margin: Adapt.px(15), flex: 'none' }} data-season-cover="">
+        <div
+          style={{ width: Adapt.px(90), height: Adapt.px(120), margin: Adapt.px(15), flex: 'none' }}
+          data-season-cover=""
+        >
           {WidgetHelper.loadPosterImage(cover, Adapt.px(120), Adapt.px(90), 'cover', 0)}
         </div>
         <div className="md-hlist md-episodes" ref={row.ref} style={{ height: Adapt.height / 3 }}>
@@ -183,10 +189,13 @@ function SeasonChooser(props: {
   const [list] = useState(() => new ScrollController('y'));
   const [expanded, setExpanded] = useState(false);
   const had = useRef(false);
-  useEffect(() => () => {
-    for (const c of controllers) c.stop();
-    list.dispose();
-  }, [controllers, list]);
+  useEffect(
+    () => () => {
+      for (const c of controllers) c.stop();
+      list.dispose();
+    },
+    [controllers, list],
+  );
   const px = Adapt.px;
   return (
     <FocusScopeBlock
@@ -240,16 +249,39 @@ function SeasonsFilter({ state, dispatch }: { state: SeasonState; dispatch: Disp
   if (!details || seasons.length === 0) return null;
   const index = selected < seasons.length ? selected : 0;
   return (
-    <div className="md-seasons" data-details-seasons="" data-selected-season={index} style={{ padding: `${Adapt.px(10)}px 0 ${Adapt.px(10)}px 24px` }}>
+    <div
+      className="md-seasons"
+      data-details-seasons=""
+      data-selected-season={index}
+      style={{ padding: `${Adapt.px(10)}px 0 ${Adapt.px(10)}px 24px` }}
+    >
       {seasons.length >= 2 ? (
-        <SeasonChooser details={details} seasons={seasons} selected={index} page={state.scrollController} onSelect={setSelected} />
+        <SeasonChooser
+          details={details}
+          seasons={seasons}
+          selected={index}
+          page={state.scrollController}
+          onSelect={setSelected}
+        />
       ) : null}
-      <SeasonCell key={index} details={details} page={state.scrollController} season={seasons[index]} dispatch={dispatch} />
+      <SeasonCell
+        key={index}
+        details={details}
+        page={state.scrollController}
+        season={seasons[index]}
+        dispatch={dispatch}
+      />
     </div>
   );
 }
 
-export function SeasonsView({ state, dispatch }: { state: SeasonState; dispatch: Dispatch }): ReactElement | null {
+export function SeasonsView({
+  state,
+  dispatch,
+}: {
+  state: SeasonState;
+  dispatch: Dispatch;
+}): ReactElement | null {
   if (!state.details || state.details.mediaType === 'Movie') return null;
   return <SeasonsFilter state={state} dispatch={dispatch} />;
 }

@@ -28,7 +28,13 @@ export function similarHeroTag(id: number | null): string {
   return `${id ?? ''}__similar`;
 }
 
-function MovieItem(props: { data: VideoDetails; index: number; width: number; onFocus: (node: FocusNode) => void; onTap: () => void }) {
+function MovieItem(props: {
+  data: VideoDetails;
+  index: number;
+  width: number;
+  onFocus: (node: FocusNode) => void;
+  onTap: () => void;
+}) {
   const [node] = useState(() => new FocusNode({ debugLabel: 'MovieItem' }));
   return (
     <ScopeElement
@@ -56,10 +62,7 @@ function Simillar({ state, dispatch }: { state: SimillarState; dispatch: Dispatc
       <h2 className="md-heading" style={{ fontSize: Adapt.px(15) }}>
         {i18n.similar}
       </h2>
-      <PanelScope
-        onFocusChange={(has) => void rowFocus.follow(has)}
-        style={{ height: Adapt.height / 3 }}
-      >
+      <PanelScope onFocusChange={(has) => void rowFocus.follow(has)} style={{ height: Adapt.height / 3 }}>
         <div className="md-hlist" ref={state.similarController?.ref} style={{ height: Adapt.height / 3 }}>
           {similar.map((title, i) => (
             <MovieItem
@@ -73,7 +76,13 @@ function Simillar({ state, dispatch }: { state: SimillarState; dispatch: Dispatc
               }}
               onTap={() =>
                 dispatch(
-                  MovieDetailActionCreator.onMovieTapped(title.id, title.posters, title.backdrops, title.mediaType, similarHeroTag(title.id)),
+                  MovieDetailActionCreator.onMovieTapped(
+                    title.id,
+                    title.posters,
+                    title.backdrops,
+                    title.mediaType,
+                    similarHeroTag(title.id),
+                  ),
                 )
               }
             />
@@ -84,9 +93,17 @@ function Simillar({ state, dispatch }: { state: SimillarState; dispatch: Dispatc
   );
 }
 
-export function SimillarView({ state, dispatch }: { state: SimillarState; dispatch: Dispatch }): ReactElement {
+export function SimillarView({
+  state,
+  dispatch,
+}: {
+  state: SimillarState;
+  dispatch: Dispatch;
+}): ReactElement {
   if (state.similar === null) {
-    return <div data-details-similar="loading">{WidgetHelper.getCircularProgress(Adapt.px(30), 2, '#ffffff')}</div>;
+    return (
+      <div data-details-similar="loading">{WidgetHelper.getCircularProgress(Adapt.px(30), 2, '#ffffff')}</div>
+    );
   }
   return <Simillar state={state} dispatch={dispatch} />;
 }

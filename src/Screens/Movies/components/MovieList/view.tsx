@@ -117,13 +117,21 @@ const MovieItem = memo(function MovieItem(props: MovieItemProps) {
       <div className="movie-row-line" data-row={position} data-focused-row={focused ? 'true' : undefined}>
         <span
           className="movie-row-number"
-          style={{ color: focused ? 'black' : grey, fontWeight: focused ? 700 : 400, borderRightColor: focused ? 'black' : grey }}
+          style={{
+            color: focused ? 'black' : grey,
+            fontWeight: focused ? 700 : 400,
+            borderRightColor: focused ? 'black' : grey,
+          }}
         >
           {rowNumber(position)}
         </span>
         <span
           className="movie-row-name"
-          style={{ fontSize: Adapt.px(12), color: focused ? 'black' : 'white', fontWeight: focused ? 700 : 400 }}
+          style={{
+            fontSize: Adapt.px(12),
+            color: focused ? 'black' : 'white',
+            fontWeight: focused ? 700 : 400,
+          }}
         >
           {title.name ?? ''}
         </span>
@@ -142,16 +150,31 @@ function FocusedPoster({ title }: { title: VideoDetails | null }) {
         className="movie-list-poster-holder"
         src={posterPlaceholder}
         alt=""
-        style={{ height: Adapt.height / 3.5, width: Adapt.width / Adapt.px(7), objectFit: 'cover', borderRadius: Adapt.px(4) }}
+        style={{
+          height: Adapt.height / 3.5,
+          width: Adapt.width / Adapt.px(7),
+          objectFit: 'cover',
+          borderRadius: Adapt.px(4),
+        }}
       />
     );
   }
   return (
-    <Hero tag={`${title.id}_movies`}>{WidgetHelper.loadPosterImage(url, Adapt.px(120), Adapt.px(90), 'fill', 4)}</Hero>
+    <Hero tag={`${title.id}_movies`}>
+      {WidgetHelper.loadPosterImage(url, Adapt.px(120), Adapt.px(90), 'fill', 4)}
+    </Hero>
   );
 }
 
-export function MovieBlock({ state, dispatch, listEmpty }: { state: MovieListState; dispatch: Dispatch; listEmpty: boolean }) {
+export function MovieBlock({
+  state,
+  dispatch,
+  listEmpty,
+}: {
+  state: MovieListState;
+  dispatch: Dispatch;
+  listEmpty: boolean;
+}) {
   const i18n = useI18n();
   const [focusedTitle, setFocusedTitle] = useState<VideoDetails | null>(null);
   const [focusIndex, setFocusIndex] = useState<number | null>(null);
@@ -174,7 +197,11 @@ export function MovieBlock({ state, dispatch, listEmpty }: { state: MovieListSta
     let frame: number | null = null;
     const measure = (): void => {
       frame = null;
-      setView((v) => (v.top === el.scrollTop && v.height === el.clientHeight ? v : { top: el.scrollTop, height: el.clientHeight }));
+      setView((v) =>
+        v.top === el.scrollTop && v.height === el.clientHeight
+          ? v
+          : { top: el.scrollTop, height: el.clientHeight },
+      );
     };
     measure();
     const onScroll = (): void => {
@@ -193,7 +220,12 @@ export function MovieBlock({ state, dispatch, listEmpty }: { state: MovieListSta
 
   if (listEmpty) {
     return (
-      <FocusScopeElement exitLeft onFocusChange={noop} className="movie-block" style={{ height: Adapt.height }}>
+      <FocusScopeElement
+        exitLeft
+        onFocusChange={noop}
+        className="movie-block"
+        style={{ height: Adapt.height }}
+      >
         <EmptyTile text={i18n.noContents} />
       </FocusScopeElement>
     );
@@ -204,7 +236,11 @@ export function MovieBlock({ state, dispatch, listEmpty }: { state: MovieListSta
   for (let i = range.start; i < range.end; i++) {
     const title = results[i];
     rows.push(
-      <div key={`${i}:${title.id}`} className="movie-row-slot" style={{ top: i * rowHeight, height: rowHeight }}>
+      <div
+        key={`${i}:${title.id}`}
+        className="movie-row-slot"
+        style={{ top: i * rowHeight, height: rowHeight }}
+      >
         <MovieItem
           title={title}
           position={i}
@@ -217,13 +253,26 @@ export function MovieBlock({ state, dispatch, listEmpty }: { state: MovieListSta
       </div>,
     );
   }
-  const count = WidgetHelper.sprintf(i18n.ofTotal, [results.length, state.movieList?.totalResults ?? 0, i18n.contents]);
+  const count = WidgetHelper.sprintf(i18n.ofTotal, [
+    results.length,
+    state.movieList?.totalResults ?? 0,
+    i18n.contents,
+  ]);
 
   return (
     <FocusScopeElement exitLeft onFocusChange={noop} className="movie-block">
       <div className="movie-block-row">
-        <div ref={box} className="movie-list-scroll" data-focus-scroll="y" style={{ width: (Adapt.width * 2) / 5 }}>
-          <div className="movie-list-rows" style={{ height: results.length * rowHeight }} data-row-count={results.length}>
+        <div
+          ref={box}
+          className="movie-list-scroll"
+          data-focus-scroll="y"
+          style={{ width: (Adapt.width * 2) / 5 }}
+        >
+          <div
+            className="movie-list-rows"
+            style={{ height: results.length * rowHeight }}
+            data-row-count={results.length}
+          >
             {rows}
           </div>
         </div>

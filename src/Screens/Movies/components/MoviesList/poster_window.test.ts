@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { VideoDetails } from '../../../../Models/catalogue_models';
 import { posterWindow } from './poster_window';
 
-const titles = (n: number): VideoDetails[] => Array.from({ length: n }, (_, i) => Object.assign(new VideoDetails(), { id: 1000 + i }));
+const titles = (n: number): VideoDetails[] =>
+  Array.from({ length: n }, (_, i) => Object.assign(new VideoDetails(), { id: 1000 + i }));
 
 describe('poster window', () => {
   const hundred = titles(100);
@@ -28,6 +29,10 @@ describe('poster window', () => {
   });
 
   it('marks a title that is not found', () => {
-    expect(posterWindow(hundred, Object.assign(new VideoDetails(), { id: 5 }))).toMatchObject({ position: -1, row: -1, start: 0 });
+    expect(posterWindow(hundred, Object.assign(new VideoDetails(), { id: 5 }))).toMatchObject({
+      position: -1,
+      row: -1,
+      start: 0,
+    });
   });
 });

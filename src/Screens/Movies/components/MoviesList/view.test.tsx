@@ -6,8 +6,12 @@ import { MoviesBlock } from './view';
 import { MoviesListState } from './state';
 
 function stateWith(n: number): MoviesListState {
-  const results = Array.from({ length: n }, (_, i) => Object.assign(new VideoDetails(), { id: 1000 + i, name: `T${i}` }));
-  return Object.assign(new MoviesListState(), { movieList: Object.assign(new VideoListModel(), { results, totalResults: 500 }) });
+  const results = Array.from({ length: n }, (_, i) =>
+    Object.assign(new VideoDetails(), { id: 1000 + i, name: `T${i}` }),
+  );
+  return Object.assign(new MoviesListState(), {
+    movieList: Object.assign(new VideoListModel(), { results, totalResults: 500 }),
+  });
 }
 
 afterEach(() => {
@@ -18,7 +22,10 @@ afterEach(() => {
 describe('poster grid', () => {
   it('builds only the first 27 of 100 titles in rows of 9 and counts every loaded title', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const { container } = renderWithFocus(testManager(), <MoviesBlock state={stateWith(100)} dispatch={() => {}} />);
+    const { container } = renderWithFocus(
+      testManager(),
+      <MoviesBlock state={stateWith(100)} dispatch={() => {}} />,
+    );
     expect(container.querySelectorAll('[data-focusable]')).toHaveLength(27);
     expect(container.textContent).toContain(' 100 of 500 total Contents');
   });
@@ -26,6 +33,8 @@ describe('poster grid', () => {
   it('prints the window it takes', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     renderWithFocus(testManager(), <MoviesBlock state={stateWith(30)} dispatch={() => {}} />);
-    expect(debug).toHaveBeenCalledWith('mIdx :: 0 intialIdx :: 0 border :: 0 start :: 0 end :: 27 length :: 30');
+    expect(debug).toHaveBeenCalledWith(
+      'mIdx :: 0 intialIdx :: 0 border :: 0 start :: 0 end :: 27 length :: 30',
+    );
   });
 });

@@ -17,7 +17,15 @@ import type { MoviesListState } from './state';
 
 const noop = (): void => {};
 
-function MovieItem({ title, onFocus, onTap }: { title: VideoDetails; onFocus: () => void; onTap: () => void }) {
+function MovieItem({
+  title,
+  onFocus,
+  onTap,
+}: {
+  title: VideoDetails;
+  onFocus: () => void;
+  onTap: () => void;
+}) {
   const k = Adapt.width > 1080 ? 6 : 8.2;
   return (
     <ScopeElement focusColor="rgba(158, 158, 158, 0.1)" onFocus={onFocus} onTap={onTap}>
@@ -26,7 +34,15 @@ function MovieItem({ title, onFocus, onTap }: { title: VideoDetails; onFocus: ()
   );
 }
 
-function ListItems({ titles, dispatch, onFocused }: { titles: VideoDetails[]; dispatch: Dispatch; onFocused: (t: VideoDetails) => void }) {
+function ListItems({
+  titles,
+  dispatch,
+  onFocused,
+}: {
+  titles: VideoDetails[];
+  dispatch: Dispatch;
+  onFocused: (t: VideoDetails) => void;
+}) {
   return (
     <FocusScopeElement exitLeft exitRight exitUp exitDown onFocusChange={noop}>
       <div style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }} data-focus-scroll="x">
@@ -75,11 +91,19 @@ export function MoviesBlock({ state, dispatch }: { state: MoviesListState; dispa
   const count =
     grid.rows.length === 0
       ? ''
-      : WidgetHelper.sprintf(i18n.ofTotal, [results.length, state.movieList?.totalResults ?? 0, i18n.contents]);
+      : WidgetHelper.sprintf(i18n.ofTotal, [
+          results.length,
+          state.movieList?.totalResults ?? 0,
+          i18n.contents,
+        ]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }} data-slot="movieslist">
       <div style={{ width: Adapt.width, color: 'rgba(158, 158, 158, 0.5)', whiteSpace: 'pre' }}>{count}</div>
-      <div ref={box} style={{ height: Adapt.height / 2 - Adapt.px(40), overflowY: 'auto', overscrollBehavior: 'contain' }} data-focus-scroll="y">
+      <div
+        ref={box}
+        style={{ height: Adapt.height / 2 - Adapt.px(40), overflowY: 'auto', overscrollBehavior: 'contain' }}
+        data-focus-scroll="y"
+      >
         {grid.rows.map((row, i) => (
           <div key={`${grid.start}:${i}`} style={{ height: Adapt.height / 2.9 }}>
             <ListItems titles={row} dispatch={dispatch} onFocused={handleList} />

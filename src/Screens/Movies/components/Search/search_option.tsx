@@ -48,7 +48,13 @@ export function SearchOption({ dispatch }: { dispatch: Dispatch }) {
       {/* one scope: the keyboard's own first focus must not take it from the microphone */}
       <FocusScopeElement onBack={close} onFocusChange={noop}>
         <div className="search-row">
-          <ControlBtn icon={<MicIcon size={20} />} label="microphone" autofocus onTap={() => void state.onMicrophone()} onFocus={noop} />
+          <ControlBtn
+            icon={<MicIcon size={20} />}
+            label="microphone"
+            autofocus
+            onTap={() => void state.onMicrophone()}
+            onFocus={noop}
+          />
           <div style={{ width: Adapt.width / 2, height: Adapt.px(40) }} data-testid="search-field">
             <TextFieldElement
               focusNode={focusNode}
@@ -59,7 +65,13 @@ export function SearchOption({ dispatch }: { dispatch: Dispatch }) {
               icon={<SearchIcon size={20} />}
             />
           </div>
-          <ControlBtn icon={<SearchIcon size={20} />} label="search" autofocus onTap={() => void state.handleSearch()} onFocus={noop} />
+          <ControlBtn
+            icon={<SearchIcon size={20} />}
+            label="search"
+            autofocus
+            onTap={() => void state.handleSearch()}
+            onFocus={noop}
+          />
         </div>
         <div className="search-status" data-testid="search-status" style={{ fontSize: Adapt.px(10) }}>
           {state.isLoading ? WidgetHelper.getCircularProgress(Adapt.px(15), 1, 'white') : state.statusText}

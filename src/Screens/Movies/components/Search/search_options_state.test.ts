@@ -3,15 +3,29 @@ import { I18n } from '../../../../generated/i18n';
 import { VideoDetails, VideoListModel } from '../../../../Models/catalogue_models';
 import { ResponseModel } from '../../../../Models/response_model';
 import { FakeSpeechRecognizer } from '../../../../platform/speech/fake_speech_recognizer';
-import { VirtualKeyboardKey, VirtualKeyboardKeyAction, VirtualKeyboardKeyType } from '../../../../Utils/virtual_keyboard_key';
+import {
+  VirtualKeyboardKey,
+  VirtualKeyboardKeyAction,
+  VirtualKeyboardKeyType,
+} from '../../../../Utils/virtual_keyboard_key';
 import { SearchOptionsState } from './search_options_state';
 
-const letter = (t: string) => new VirtualKeyboardKey(VirtualKeyboardKeyType.String, { text: t, capsText: t.toUpperCase() });
-const action = (a: VirtualKeyboardKeyAction, text?: string) => new VirtualKeyboardKey(VirtualKeyboardKeyType.Action, { action: a, text });
+const letter = (t: string) =>
+  new VirtualKeyboardKey(VirtualKeyboardKeyType.String, { text: t, capsText: t.toUpperCase() });
+const action = (a: VirtualKeyboardKeyAction, text?: string) =>
+  new VirtualKeyboardKey(VirtualKeyboardKeyType.Action, { action: a, text });
 const found = (n: number) =>
-  Object.assign(new VideoListModel(), { page: 1, results: Array.from({ length: n }, (_, i) => Object.assign(new VideoDetails(), { id: i + 1 })) });
+  Object.assign(new VideoListModel(), {
+    page: 1,
+    results: Array.from({ length: n }, (_, i) => Object.assign(new VideoDetails(), { id: i + 1 })),
+  });
 
-function dialog(search = vi.fn(async (_q: string): Promise<ResponseModel<VideoListModel> | null> => new ResponseModel(200, 'OK', found(2)))) {
+function dialog(
+  search = vi.fn(
+    async (_q: string): Promise<ResponseModel<VideoListModel> | null> =>
+      new ResponseModel(200, 'OK', found(2)),
+  ),
+) {
   const speech = new FakeSpeechRecognizer();
   const dispatch = vi.fn();
   const close = vi.fn();
@@ -25,7 +39,14 @@ afterEach(() => vi.useRealTimers());
 describe('typing', () => {
   it('types capitals after Shift and small letters after Shift again', () => {
     const { s } = dialog();
-    for (const k of [letter('a'), action(VirtualKeyboardKeyAction.Shift), letter('b'), action(VirtualKeyboardKeyAction.Shift), letter('c')]) s.onKeyPress(k);
+    for (const k of [
+      letter('a'),
+      action(VirtualKeyboardKeyAction.Shift),
+      letter('b'),
+      action(VirtualKeyboardKeyAction.Shift),
+      letter('c'),
+    ])
+      s.onKeyPress(k);
     expect(s.textController.text).toBe('aBc');
   });
 
@@ -108,7 +129,11 @@ describe('search', () => {
 
   it.each([
     ['no answer', null, 'Seems service not available. Please, Try again latter.'],
-    ['a refused answer', new ResponseModel<VideoListModel>(500, 'err', null), 'Seems service not available. Please, Try again latter.'],
+    [
+      'a refused answer',
+      new ResponseModel<VideoListModel>(500, 'err', null),
+      'Seems service not available. Please, Try again latter.',
+    ],
     ['no titles', new ResponseModel(200, 'OK', found(0)), 'No contents avaiable with your keyword'],
   ])('stays open with a message on %s', async (_name, reply, text) => {
     const { s, dispatch, close } = dialog(vi.fn(async () => reply));
@@ -130,14 +155,24 @@ describe('search', () => {
     await vi.advanceTimersByTimeAsync(199);
     expect(close).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(dispatch.mock.calls.map((c) => c[0].type)).toEqual(['MoviesPageAction.onResetList', 'MoviesPageAction.initMovies']);
+    expect(dispatch.mock.calls.map((c) => c[0].type)).toEqual([
+      'MoviesPageAction.onResetList',
+      'MoviesPageAction.initMovies',
+    ]);
     expect(close).toHaveBeenCalledTimes(1);
     expect(s.isLoading).toBe(true);
   });
 
   it('hands nothing over when Back closed the dialog before the answer', async () => {
     let release!: () => void;
-    const { s, dispatch } = dialog(vi.fn(() => new Promise<ResponseModel<VideoListModel>>((r) => (release = () => r(new ResponseModel(200, 'OK', found(1)))))));
+    const { s, dispatch } = dialog(
+      vi.fn(
+        () =>
+          new Promise<ResponseModel<VideoListModel>>(
+            (r) => (release = () => r(new ResponseModel(200, 'OK', found(1)))),
+          ),
+      ),
+    );
     s.textController.text = 'x';
     const running = s.handleSearch();
     s.dispose();

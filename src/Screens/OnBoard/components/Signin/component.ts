@@ -6,7 +6,12 @@ import { reducer } from './reducer';
 import type { SigninState } from './state';
 import { view } from './view';
 
-export const SigninComponent = createComponent<SigninState, SigninAction>({ name: 'SigninComponent', reducer, effect, view });
+export const SigninComponent = createComponent<SigninState, SigninAction>({
+  name: 'SigninComponent',
+  reducer,
+  effect,
+  view,
+});
 
 /** Hands the form the page's scaffold (toasts) and ripple, and keeps what its reducer returns. */
 export const SigninConnector: Connector<OnBoardState, SigninState> = {

@@ -11,7 +11,11 @@ import { ButtonState, SigninState } from './state';
 // the route table would build every screen; the hand-over is watched through signinServices
 vi.mock('../../../../Routes/main_pages', () => ({ replaceWithMainPage: vi.fn() }));
 
-function answer(status: boolean | null, data: Partial<UserPremiumData> | null, message: string | null = null): UserPremiumModel {
+function answer(
+  status: boolean | null,
+  data: Partial<UserPremiumData> | null,
+  message: string | null = null,
+): UserPremiumModel {
   return Object.assign(new UserPremiumModel(), {
     status,
     message,
@@ -22,7 +26,11 @@ function answer(status: boolean | null, data: Partial<UserPremiumData> | null, m
 describe('where a sign-in answer leads', () => {
   it.each([
     ['signed in and verified', answer(true, { uId: 1, verified: true, isPremium: true }), 'mainPage'],
-    ['premium flag false still counts', answer(true, { uId: 1, verified: true, isPremium: false }), 'mainPage'],
+    [
+      'premium flag false still counts',
+      answer(true, { uId: 1, verified: true, isPremium: false }),
+      'mainPage',
+    ],
     ['no premium flag', answer(true, { uId: 1, verified: true }), 'message'],
     ['not verified', answer(true, { uId: 1, verified: false, isPremium: true }), 'verify'],
     ['refused, yet an unverified account', answer(false, { uId: 1, verified: false }), 'verify'],
@@ -45,7 +53,11 @@ describe('submitting the form', () => {
     state = new SigninState();
     state.key = new OnBoardScaffold();
     // no frames arrive: the ripple's own timer must still end it
-    state.animationController = new RippleAnimationController(400, { request: () => 1, cancel: () => {}, now: () => 0 });
+    state.animationController = new RippleAnimationController(400, {
+      request: () => 1,
+      cancel: () => {},
+      now: () => 0,
+    });
     dispatched = [];
     ctx = {
       dispatch: (a: Action) => dispatched.push(a),
@@ -116,14 +128,18 @@ describe('submitting the form', () => {
   });
 
   it('an unverified account opens the verification form', async () => {
-    vi.spyOn(signinServices, 'logIn').mockResolvedValue(answer(true, { uId: 5, verified: false, isPremium: false }));
+    vi.spyOn(signinServices, 'logIn').mockResolvedValue(
+      answer(true, { uId: 5, verified: false, isPremium: false }),
+    );
     await submit();
     expect(dispatched).toContainEqual({ type: 'OnBoardAction.onBuildForm', payload: 'verify' });
     expect(toMainPage).not.toHaveBeenCalled();
   });
 
   it('a sign-in runs the ripple, then hands over to the shell with the account type', async () => {
-    vi.spyOn(signinServices, 'logIn').mockResolvedValue(answer(true, { uId: 3, verified: true, isPremium: true, appType: 'tv' }));
+    vi.spyOn(signinServices, 'logIn').mockResolvedValue(
+      answer(true, { uId: 3, verified: true, isPremium: true, appType: 'tv' }),
+    );
     await submit();
     expect(state.appType).toBe('tv');
     expect(state.btnState).toBe(ButtonState.inProgress);
@@ -139,7 +155,9 @@ describe('submitting the form', () => {
   });
 
   it('a page that has gone does not hand over', async () => {
-    vi.spyOn(signinServices, 'logIn').mockResolvedValue(answer(true, { uId: 3, verified: true, isPremium: true }));
+    vi.spyOn(signinServices, 'logIn').mockResolvedValue(
+      answer(true, { uId: 3, verified: true, isPremium: true }),
+    );
     await submit();
     ctx.disposed = true;
     await vi.advanceTimersByTimeAsync(460);

@@ -26,7 +26,8 @@ export function outcomeOf(answer: UserPremiumModel): SigninOutcome {
 
 /** Replaceable in tests. */
 export const signinServices = {
-  logIn: (username: string, password: string): Promise<UserPremiumModel | null> => UserInfoOperate.whenLogIn(username, password),
+  logIn: (username: string, password: string): Promise<UserPremiumModel | null> =>
+    UserInfoOperate.whenLogIn(username, password),
   toMainPage: (appType: string | null, ctx: Ctx): void => replaceWithMainPage(appType, ctx.navigator),
 };
 
@@ -46,7 +47,10 @@ export async function pushMain(ctx: Ctx): Promise<void> {
   signinServices.toMainPage(appType, ctx);
 }
 
-export async function onSubmit(action: Extract<SigninAction, { type: 'SigninAction.onSubmit' }>, ctx: Ctx): Promise<void> {
+export async function onSubmit(
+  action: Extract<SigninAction, { type: 'SigninAction.onSubmit' }>,
+  ctx: Ctx,
+): Promise<void> {
   const state = ctx.getState();
   if (state.btnState === ButtonState.inProgress || state.leaving) return;
   state.btnState = ButtonState.inProgress;

@@ -52,7 +52,10 @@ export function LoginForm({ state, dispatch }: LoginFormProps): ReactElement {
   const i18n = useI18n();
   const [page, setPage] = useState(0);
   const [fields] = useState(() => [new TextEditingController(), new TextEditingController()] as const);
-  const [fieldNodes] = useState(() => [new FocusNode({ debugLabel: 'username field' }), new FocusNode({ debugLabel: 'password field' })]);
+  const [fieldNodes] = useState(() => [
+    new FocusNode({ debugLabel: 'username field' }),
+    new FocusNode({ debugLabel: 'password field' }),
+  ]);
   const [buttonNode] = useState(() => new FocusNode({ debugLabel: 'sign-in button' }));
   const { focused: buttonFocused } = useFocusState(buttonNode);
   const caps = useRef(false);
@@ -81,7 +84,8 @@ export function LoginForm({ state, dispatch }: LoginFormProps): ReactElement {
       return;
     }
     if (page === 0) slideTo(1);
-    else if (state.btnState !== ButtonState.inProgress) dispatch(SigninActionCreator.onSubmit(username, password));
+    else if (state.btnState !== ButtonState.inProgress)
+      dispatch(SigninActionCreator.onSubmit(username, password));
   };
 
   const closeForm = (): void => dispatch(OnBoardActionCreator.buildForm(''));
@@ -110,7 +114,10 @@ export function LoginForm({ state, dispatch }: LoginFormProps): ReactElement {
           />
         </div>
         <div className="signin-fields-panel">
-          <div className="signin-pages" style={{ width: Adapt.width / 3, height: fieldHeight + Adapt.px(12) }}>
+          <div
+            className="signin-pages"
+            style={{ width: Adapt.width / 3, height: fieldHeight + Adapt.px(12) }}
+          >
             <div
               className="signin-pages-track"
               style={{
@@ -159,8 +166,15 @@ export function LoginForm({ state, dispatch }: LoginFormProps): ReactElement {
                 color: buttonFocused ? '#000000' : '#ffffff',
               }}
             >
-              <span className="signin-button-label" data-signin-button={busy ? 'busy' : page === 0 ? 'next' : 'signIn'}>
-                {busy ? WidgetHelper.btntCircularProgress(Adapt.px(12), 2) : page === 0 ? i18n.next : i18n.signIn}
+              <span
+                className="signin-button-label"
+                data-signin-button={busy ? 'busy' : page === 0 ? 'next' : 'signIn'}
+              >
+                {busy
+                  ? WidgetHelper.btntCircularProgress(Adapt.px(12), 2)
+                  : page === 0
+                    ? i18n.next
+                    : i18n.signIn}
               </span>
             </SettingsElement>
           </FocusScopeElement>

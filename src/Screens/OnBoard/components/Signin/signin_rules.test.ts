@@ -1,8 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { keyboardRows, VirtualKeyboardKey, VirtualKeyboardKeyAction, VirtualKeyboardKeyType, VirtualKeyboardType } from '../../../../Utils/virtual_keyboard_key';
+import {
+  keyboardRows,
+  VirtualKeyboardKey,
+  VirtualKeyboardKeyAction,
+  VirtualKeyboardKeyType,
+  VirtualKeyboardType,
+} from '../../../../Utils/virtual_keyboard_key';
 import { applyFormKey, checkPassword, checkUsername, formatPassword, formatUsername } from './signin_rules';
 
-const char = (text: string) => new VirtualKeyboardKey(VirtualKeyboardKeyType.String, { text, capsText: text.toUpperCase() });
+const char = (text: string) =>
+  new VirtualKeyboardKey(VirtualKeyboardKeyType.String, { text, capsText: text.toUpperCase() });
 const action = (a: VirtualKeyboardKeyAction, text: string | null = null) =>
   new VirtualKeyboardKey(VirtualKeyboardKeyType.Action, { action: a, text, capsText: text });
 

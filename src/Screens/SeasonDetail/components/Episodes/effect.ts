@@ -24,7 +24,9 @@ export const effect: EffectTable<EpisodesState, EpisodesAction> = {
     const answer = await BaseApi.instance.getMediaUrl(episode.id, 'episode');
     // the answer holds a stream address: the line names only what came back
     console.log(
-      answer ? `episode ${episode.id} stream: Instance of 'ResponseModel<TvStreamLink>' (code ${answer.code})` : `episode ${episode.id} stream: no answer`,
+      answer
+        ? `episode ${episode.id} stream: Instance of 'ResponseModel<TvStreamLink>' (code ${answer.code})`
+        : `episode ${episode.id} stream: no answer`,
     );
   },
 };

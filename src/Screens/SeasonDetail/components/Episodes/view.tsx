@@ -20,22 +20,43 @@ export function releaseDateText(releaseDate: string | null): string {
   return text === '' ? '-' : text;
 }
 
-function EpisodeCell({ series, data, index, dispatch }: { series: VideoDetails; data: EpisodeDetails; index: number; dispatch: Dispatch }) {
+function EpisodeCell({
+  series,
+  data,
+  index,
+  dispatch,
+}: {
+  series: VideoDetails;
+  data: EpisodeDetails;
+  index: number;
+  dispatch: Dispatch;
+}) {
   const [node] = useState(() => new FocusNode({ debugLabel: 'EpisodeCell' }));
   const free = series.isFree === true;
   const tap = (): void => {
     if (free) dispatch(EpisodesActionCreator.onCellTapped(data));
   };
-  const cover = data.poster ? WidgetHelper.loadSeasonImage(data.streamId, data.coverId, data.poster, false) : null;
+  const cover = data.poster
+    ? WidgetHelper.loadSeasonImage(data.streamId, data.coverId, data.poster, false)
+    : null;
   const hasFiles = typeof data.files === 'number' && data.files >= 1;
   return (
-    <WidgetTransitioned focusNode={node} focusColor="rgba(158, 158, 158, 0.3)" onTap={tap} style={{ display: 'block' }}>
+    <WidgetTransitioned
+      focusNode={node}
+      focusColor="rgba(158, 158, 158, 0.3)"
+      onTap={tap}
+      style={{ display: 'block' }}
+    >
       <div className="sd-episode" data-season-episode={index} data-episode-id={data.id ?? ''}>
         <div className="sd-episode-image" style={{ height: Adapt.px(70) }}>
           {cover ? (
             WidgetHelper.loadPosterImage(cover, Adapt.px(70), Adapt.px(120), 'cover', 0)
           ) : (
-            <img src={posterPlaceholder} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+            <img
+              src={posterPlaceholder}
+              alt=""
+              style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+            />
           )}
           {hasFiles ? (
             <button
@@ -99,7 +120,13 @@ function ShimmerList(): ReactElement {
   );
 }
 
-export function EpisodesView({ state, dispatch }: { state: EpisodesState; dispatch: Dispatch }): ReactElement | null {
+export function EpisodesView({
+  state,
+  dispatch,
+}: {
+  state: EpisodesState;
+  dispatch: Dispatch;
+}): ReactElement | null {
   const i18n = useI18n();
   const episodes = state.seasonDetail?.episodes;
   if (!state.seasonDetail || !episodes) return null;
@@ -116,7 +143,13 @@ export function EpisodesView({ state, dispatch }: { state: EpisodesState; dispat
       ) : (
         <div className="sd-grid" data-season-grid="">
           {episodes.map((episode, i) => (
-            <EpisodeCell key={`${episode.id ?? 'x'}-${i}`} series={state.videoetail} data={episode} index={i} dispatch={dispatch} />
+            <EpisodeCell
+              key={`${episode.id ?? 'x'}-${i}`}
+              series={state.videoetail}
+              data={episode}
+              index={i}
+              dispatch={dispatch}
+            />
           ))}
         </div>
       )}

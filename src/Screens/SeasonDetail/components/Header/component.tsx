@@ -18,15 +18,22 @@ export const HeaderComponent = createComponent<HeaderState, never>({
   view: (state) => {
     const season = state.seasonDetail;
     if (!season || !season.seasonName) return null;
-    const cover = season.cover ? WidgetHelper.loadSeasonImage(season.streamId, season.coverId, season.cover, true) : null;
+    const cover = season.cover
+      ? WidgetHelper.loadSeasonImage(season.streamId, season.coverId, season.cover, true)
+      : null;
     return (
       <div className="sd-header" data-season-page-header="" style={{ width: Adapt.width / 5 }}>
         <div className="sd-season-name" style={{ fontSize: Adapt.px(15) }}>
           {season.seasonName}
         </div>
         <div style={{ height: Adapt.px(120), display: 'flex', alignItems: 'center' }}>
-          <div className="sd-cover" style={{ width: Adapt.px(80), height: Adapt.px(100), borderRadius: Adapt.px(8) }}>
-            {cover ? WidgetHelper.loadPosterImage(cover, Adapt.px(100), Adapt.px(80), 'cover', Adapt.px(8)) : null}
+          <div
+            className="sd-cover"
+            style={{ width: Adapt.px(80), height: Adapt.px(100), borderRadius: Adapt.px(8) }}
+          >
+            {cover
+              ? WidgetHelper.loadPosterImage(cover, Adapt.px(100), Adapt.px(80), 'cover', Adapt.px(8))
+              : null}
           </div>
         </div>
       </div>
