@@ -57,7 +57,11 @@ function startNavigation(): void {
 
 export function App({ deviceLocale = navigator.language }: { deviceLocale?: string }): ReactNode {
   const [startLocale] = useState(() => resolveLocale(deviceLocale));
-  const [theme, setTheme] = useState<ThemeChoice>({ family: 'TT Norms Pro', hasDarkTheme: false });
+  const [theme, setTheme] = useState<ThemeChoice>(() => {
+    // a language chosen in the app, applied before the root, brings its font family along
+    const chosen = GlobalStore.store.getState().locale;
+    return { family: chosen ? fontFamilyFor(chosen) : 'TT Norms Pro', hasDarkTheme: false };
+  });
   useState(() => {
     // Called by the global reducer of changeLocale, before the new global state exists.
     I18n.onLocaleChanged = (locale) => {

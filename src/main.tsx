@@ -1,6 +1,7 @@
 // The entry point: platform services in a fixed order, each awaited, then the root.
 import { createRoot } from 'react-dom/client';
 import { BaseApi } from './Actions/base_api';
+import { applyStoredLanguage } from './Actions/interface_language';
 import { App } from './app';
 import { loadAppConfig } from './Common/config';
 import { BackgroundDownloader } from './platform/app/background_downloader';
@@ -24,6 +25,8 @@ export async function main(): Promise<void> {
   await step('background downloader', () => BackgroundDownloader.initialize());
   await step('push and analytics', () => PushAnalytics.initialize());
   await step('service locator', () => setupLocator());
+  // the language the viewer chose is the one the first screen speaks
+  await step('interface language', async () => applyStoredLanguage());
   await step('landscape lock', () => lockLandscape());
   await step('settings', () => loadAppConfig());
   await step('server client', () => BaseApi.instance.init());

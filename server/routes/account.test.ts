@@ -114,6 +114,9 @@ describe('account settings', () => {
     [1, 'ava.new@example.com', 'email', 'ava.new@example.com'],
     [3, '+38762123456', 'phone', '+38762123456'],
     [4, '4321', 'parental_code', 4321],
+    // a PIN of zeros is a PIN, not the "use the default" code 0
+    [4, '0000', 'parental_code', '0000'],
+    [4, '0123', 'parental_code', '0123'],
   ])('setting %i changes the record that the next sign-in gives', async (type, value, key, expected) => {
     const c = await start();
     expect((await c.call('Setting', { type, value }, { dId: 1 })).json()).toMatchObject({ status: true });

@@ -186,7 +186,7 @@ export function registerAccount(app: FastifyInstance, ctx: ApiContext, verificat
           return { status: true, msg: 'Your phone number is changed', verified: account.verified };
         case 4:
           if (!PIN.test(value)) return refuse('The parental PIN must be four digits');
-          account.parentalCode = Number(value);
+          account.parentalCode = value;
           return { status: true, msg: 'Your parental PIN is changed', verified: account.verified };
       }
     },

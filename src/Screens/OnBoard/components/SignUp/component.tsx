@@ -2,7 +2,7 @@
 import { useI18n } from '../../../../generated/i18n';
 import type { Action, Dispatch } from '../../../../platform/pages/action';
 import { createComponent, type Connector } from '../../../../platform/pages/page';
-import { emailPattern } from '../../email_pattern';
+import { emailPattern } from '../../../../Utils/email_pattern';
 import type { OnBoardState } from '../../state';
 import { PlaceholderForm } from '../placeholder_form';
 import { SignUpState } from './state';
