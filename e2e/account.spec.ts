@@ -210,6 +210,13 @@ test('the settings row opens each topic; Back there does nothing, Back on a form
   ]);
   await press(page, 'Escape');
   await expect(tile(page)).toHaveAttribute('data-settings-tile', 'email');
+  // LEFT on the first tile goes back to the menu; RIGHT comes back to the row
+  await press(page, 'ArrowLeft');
+  await expect(
+    page.locator('[data-focused="true"][data-focusable] [data-menu-item="settings"]'),
+  ).toBeVisible();
+  await press(page, 'ArrowRight');
+  await expect(tile(page)).toHaveAttribute('data-settings-tile', 'email');
   await press(page, 'ArrowRight', 2);
   await expect(tile(page)).toHaveAttribute('data-settings-tile', 'pin');
   await press(page, 'Enter');
