@@ -6,6 +6,7 @@ import { GlobalStore } from '../../Global/store';
 import { SignUpModel } from '../../Models/account_answers';
 import { ResponseModel } from '../../Models/response_model';
 import { AppUser, UserPremiumData } from '../../Models/user_premium';
+import { setupLocator } from '../../Utils/injector';
 import { renderWithFocus, testManager } from '../../Widgets/FocusScopeElement/test_kit';
 import { editorServices } from './components/ProfileEditor/effect';
 import { accountPageServices } from './effect';
@@ -92,5 +93,23 @@ describe('the account page', () => {
     // the same PIN again is now the current one
     pressButton();
     expect($('[data-snack-bar]')?.textContent).toBe('New PIN code identical to old');
+  });
+
+  it.each([
+    ['no stored choice', null, 'System Default', 'System Default'],
+    ['Español stored', '{"name": "Español","value": "es"}', 'Español', 'Español'],
+    // a name that is no entry marks none; the focus still lands on an entry, never on nothing
+    ['an unknown name stored', '{"name": "Klingon","value": "tlh"}', null, 'System Default'],
+  ])('the language form with %s marks %s and focuses %s', async (_case, stored, marked, focusedName) => {
+    localStorage.clear();
+    if (stored) localStorage.setItem('appLanguage', stored);
+    await setupLocator();
+    const { container } = mount('language');
+    const chosen = [...container.querySelectorAll('[data-language-chosen="true"]')].map((e) =>
+      e.getAttribute('data-language-entry'),
+    );
+    expect(chosen).toEqual(marked ? [marked] : []);
+    const focusedEntry = container.querySelector('[data-focused="true"] [data-language-entry]');
+    expect(focusedEntry?.getAttribute('data-language-entry')).toBe(focusedName);
   });
 });
