@@ -137,6 +137,13 @@ test('a new account: the server message, a wrong code, "Send Again", the right c
   await expect(page.locator('[data-verify-busy="false"]')).toBeVisible();
   await expect(focused(page)).toHaveText('Verify');
 
+  // coming back from the keyboard, the focus lands on "Verify" whichever button it left
+  await press(page, 'ArrowDown');
+  await expect(focused(page)).toHaveText('Send Again');
+  await press(page, 'ArrowLeft');
+  await expect(focused(page)).toHaveAttribute('data-vk-key', /.+/);
+  await leaveKeyboard(page);
+  await expect(focused(page)).toHaveText('Verify');
   await press(page, 'ArrowDown');
   await expect(focused(page)).toHaveText('Send Again');
   await press(page, 'Enter');

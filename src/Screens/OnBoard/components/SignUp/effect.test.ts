@@ -135,15 +135,17 @@ describe('submitting the form', () => {
     expect(state.msg).toBe('Server error');
   });
 
-  it('an answer after the form has closed changes nothing', async () => {
+  it('an answer after the form has closed still shows its message, and hands over to nothing', async () => {
     let finish: (m: ResponseModel<SignUpModel>) => void = () => {};
     vi.spyOn(signUpServices, 'signUp').mockReturnValue(new Promise((r) => (finish = r)));
     const first = submit();
     ctx.disposed = true;
-    finish(envelope(answer(true, false)));
+    dispatched = [];
+    finish(envelope(answer(true, false, 'Your username is 100006')));
     await first;
+    expect(state.key?.toast?.text).toBe('Your username is 100006');
     await vi.advanceTimersByTimeAsync(handOverMs);
     expect(forms()).toEqual([]);
-    expect(state.key?.toast).toBeNull();
+    expect(dispatched).toEqual([]);
   });
 });

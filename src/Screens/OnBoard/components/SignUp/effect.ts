@@ -51,14 +51,15 @@ export async function onSubmit(
   } catch (error) {
     console.error(`sign-up failed: ${error instanceof Error ? error.name : typeof error}`);
   }
-  if (ctx.disposed) return;
-
   const live = ctx.getState();
   const outcome = outcomeOf(answer);
   // a refusal or no answer always says something; a success says what the server says
   const text = answer?.msg || (outcome === 'stay' ? I18n.current.serviceNotAvailable : '');
   live.msg = text;
+  // The message belongs to the page and is shown even when the viewer has left the form meanwhile:
+  // it may name the new account.
   if (text !== '') live.key?.showToast(text, 'dark', answerToastMs);
+  if (ctx.disposed) return;
   if (outcome === 'stay') {
     live.btnState = ButtonState.normal;
   } else {
