@@ -1,6 +1,6 @@
 // The e-mail verification form: the code typed on the numeric keyboard into six boxes, "Verify"
 // and "Send Again".
-import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useRef, useState, useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
 import { Adapt } from '../../../../Actions/adapt';
 import { useI18n } from '../../../../generated/i18n';
 import { WidgetHelper } from '../../../../Helper/widget_helper';
@@ -11,6 +11,7 @@ import { VirtualKeyboard } from '../../../../Utils/virtual_keyboard';
 import { VirtualKeyboardType, type VirtualKeyboardKey } from '../../../../Utils/virtual_keyboard_key';
 import { FocusScopeElement } from '../../../../Widgets/FocusScopeElement/FocusScopeElement';
 import { SettingsElement } from '../../../../Widgets/SettingsElement/SettingsElement';
+import { TextEditingController } from '../../../../Widgets/TextFieldElement/text_editing_controller';
 import { OnBoardActionCreator } from '../../action';
 import '../Signin/signin.css';
 import { VerifyActionCreator } from './action';
@@ -30,6 +31,15 @@ export function applyCodeKey(
   return { code: next.text, caps: next.caps };
 }
 
+/** The boxes alone follow the typed code, so a key press redraws neither the keyboard nor the buttons. */
+function LiveVerificationCode({ controller }: { controller: TextEditingController }): ReactElement {
+  const code = useSyncExternalStore(
+    (fn) => controller.addListener(fn),
+    () => controller.text,
+  );
+  return <VerificationCode code={code} itemCount={codeLength} itemSize={50} />;
+}
+
 export interface VerifyFormProps {
   state: VerifyState;
   dispatch: Dispatch;
@@ -37,19 +47,16 @@ export interface VerifyFormProps {
 
 export function VerifyForm({ state, dispatch }: VerifyFormProps): ReactElement {
   const i18n = useI18n();
-  const [code, setCode] = useState('');
-  const codeRef = useRef('');
+  const [code] = useState(() => new TextEditingController());
   const caps = useRef(false);
   const { focused: submitFocused } = useFocusState(state.submitNode);
   const { focused: againFocused } = useFocusState(state.sendAgaineNode);
   const groupHadFocus = useRef(false);
 
   const onKeyPress = (key: VirtualKeyboardKey): void => {
-    const next = applyCodeKey(codeRef.current, caps.current, key);
+    const next = applyCodeKey(code.text, caps.current, key);
     caps.current = next.caps;
-    if (next.code === codeRef.current) return;
-    codeRef.current = next.code;
-    setCode(next.code);
+    code.text = next.code;
   };
 
   // Whenever the focus comes into the buttons from outside, it lands on "Verify".
@@ -86,12 +93,12 @@ export function VerifyForm({ state, dispatch }: VerifyFormProps): ReactElement {
           />
         </div>
         <div className="signin-fields-panel">
-          <VerificationCode code={code} itemCount={codeLength} itemSize={50} />
+          <LiveVerificationCode controller={code} />
           <FocusScopeElement onFocusChange={onGroupFocus} exitLeft exitDown onBack={closeForm}>
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Adapt.px(8) }}>
               <SettingsElement
                 focusNode={state.submitNode}
-                onTap={() => dispatch(VerifyActionCreator.submitForm(codeRef.current))}
+                onTap={() => dispatch(VerifyActionCreator.submitForm(code.text))}
                 radius={4}
                 className="form-button"
                 style={button(submitFocused)}
