@@ -67,10 +67,15 @@ export class BaseApi {
   }
 
   /** A call whose envelope carries the model `kind` read from the body. */
-  private async post<K extends ModelKind>(path: string, data: Body | null, kind: K): Reply<ModelOf<K>> {
+  private async post<K extends ModelKind>(
+    path: string,
+    data: Body | null,
+    kind: K,
+    { issuesTokens = false }: { issuesTokens?: boolean } = {},
+  ): Reply<ModelOf<K>> {
     const http = await this.http();
     const read = ModelFactory.reader(kind) as (body: unknown) => ModelOf<K> | null;
-    return http.request<ModelOf<K>>(path, { data, model: read });
+    return http.request<ModelOf<K>>(path, { data, model: read, issuesTokens });
   }
 
   /** A call whose envelope carries the body itself, as delivered. */
@@ -206,7 +211,7 @@ export class BaseApi {
 
   /** Asks for a new pair of tokens and keeps them when the server grants them. */
   createRequestToken(): Reply<CreateToken> {
-    const issue = this.post('Token', null, 'CreateToken').then((envelope) => {
+    const issue = this.post('Token', null, 'CreateToken', { issuesTokens: true }).then((envelope) => {
       const token = envelope?.data;
       if (token?.status === true)
         void Request.setDevice({ accessToken: token.accessToken, refreshToken: token.refreshToken });
