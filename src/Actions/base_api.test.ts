@@ -379,6 +379,13 @@ describe('tokens', () => {
     expect(sent.map((s) => s.path)).toEqual(['Token']);
   });
 
+  it("a sign-in carries the installation's device id even as the first call of a run", async () => {
+    const sent = serve({ SignIn: { body: { status: false, message: 'Wrong username or password' } } });
+    await BaseApi.instance.signIn('100001', '111111');
+    expect(sent.map((s) => s.path)).toEqual(['SignIn']);
+    expect(sent[0].headers.Uid).toBe('device-1');
+  });
+
   it('splashList sends "Token" and "Splash" side by side', async () => {
     let grant: () => void = () => undefined;
     const granted = new Promise<void>((resolve) => (grant = resolve));
