@@ -59,6 +59,24 @@ describe('the app root', () => {
     });
   });
 
+  it('reports a named page again when a pop shows it, but not when a dialog above it closes', () => {
+    const views = vi.spyOn(PushAnalytics, 'logScreenView');
+    render(<App />);
+    const stack = RouteStack.instance;
+    act(() => void stack.pushRoute(<p>details</p>, { name: 'movieDetailPage' }));
+    act(() => void stack.push('tvPage'));
+    views.mockClear();
+    act(() => void stack.pop());
+    expect(views.mock.calls).toEqual([['movieDetailPage']]);
+
+    act(() => void stack.pushRoute(<p>dialog</p>, { kind: 'dialog' }));
+    views.mockClear();
+    act(() => void stack.pop());
+    act(() => void stack.pop());
+    expect(views).not.toHaveBeenCalled();
+    expect(stack.routes).toHaveLength(1);
+  });
+
   it('pops on Back and asks to leave on the bottom route', () => {
     render(<App />);
     act(() => void RouteStack.instance.push('settingsPage'));
