@@ -32,6 +32,17 @@ describe('the app root', () => {
     expect(rootOf(container).dataset.fontFamily).toBe('TT Norms Pro');
   });
 
+  it('keeps the country of a device set to ar-EG and loads the Arabic texts', async () => {
+    // The first load of a run fixes the texts' locale: start from a fresh run.
+    vi.resetModules();
+    const fresh = await import('./app');
+    const texts = await import('./generated/i18n');
+    const { container } = render(<fresh.App deviceLocale="ar-EG" />);
+    expect(rootOf(container).dataset.locale).toBe('ar_EG');
+    expect(texts.I18n.current.locale).toBe('ar_AR');
+    expect(rootOf(container).dataset.fontFamily).toBe('TT Norms Pro');
+  });
+
   it.each(['de_DE', 'ja', ''])('starts a device set to "%s" in en_US', (deviceLocale) => {
     const { container } = render(<App deviceLocale={deviceLocale} />);
     expect(rootOf(container).dataset.locale).toBe('en_US');
