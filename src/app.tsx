@@ -7,7 +7,7 @@ import { AppClosedNotice } from './platform/app/AppClosedNotice';
 import { PushAnalytics } from './platform/app/push_analytics';
 import { FocusManager } from './platform/focus/focus_manager';
 import { KeyCode } from './platform/focus/key_codes';
-import { RouteStack } from './platform/navigation/route_stack';
+import { RouteStack, type RouteEntry } from './platform/navigation/route_stack';
 import { RouteStackView } from './platform/navigation/route_stack_view';
 import { Routes } from './Routes/routes';
 import { activeTheme, fontFamilyFor, themeProperties, type FontFamily } from './Style/theme_style';
@@ -43,13 +43,17 @@ function startNavigation(): void {
     if (key.down && !key.repeat) stack.back();
     return 'consumed';
   });
-  // Only routes that carry a name report a screen view; routes opened by route name carry none.
+  // Only page routes that carry a name report a screen view, when they come to be shown: pushed,
+  // put in place of another, or uncovered again when the page above them closes. Routes opened by
+  // route name carry none.
+  const report = (route: RouteEntry | null): void => {
+    if (route?.kind === 'page' && route.name) void PushAnalytics.logScreenView(route.name);
+  };
   stack.addObserver({
-    didPush: (route) => {
-      if (route.name) void PushAnalytics.logScreenView(route.name);
-    },
-    didReplace: (route) => {
-      if (route.name) void PushAnalytics.logScreenView(route.name);
+    didPush: (route) => report(route),
+    didReplace: (route) => report(route),
+    didPop: (route, previous) => {
+      if (route.kind === 'page' && previous !== null && stack.top === previous) report(previous);
     },
   });
   if (stack.routes.length === 0) stack.setRoot(Routes.routes.buildPage('landing'));

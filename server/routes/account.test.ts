@@ -203,6 +203,7 @@ describe('account settings', () => {
     [4, '0123', 'parental_code', '0123'],
   ])('setting %i changes the record that the next sign-in gives', async (type, value, key, expected) => {
     const c = await start();
+    await c.signInAs(1);
     expect((await c.call('Setting', { type, value }, { dId: 1 })).json()).toMatchObject({ status: true });
     const answer = await c.signIn('100001', '111111');
     expect((answer.data as Record<string, unknown>)[key]).toEqual(expected);
@@ -210,6 +211,7 @@ describe('account settings', () => {
 
   it('changes the password', async () => {
     const c = await start();
+    await c.signInAs(1);
     expect((await c.call('Setting', { type: 2, value: '654321' }, { dId: 1 })).json()).toMatchObject({
       status: true,
     });
@@ -226,6 +228,7 @@ describe('account settings', () => {
     [4, '12345'],
   ])('refuses setting %i to %j with a message', async (type, value) => {
     const c = await start();
+    await c.signInAs(1);
     const answer = (await c.call('Setting', { type, value }, { dId: 1 })).json();
     expect(answer.status).toBe(false);
     expect(answer.msg).toEqual(expect.any(String));

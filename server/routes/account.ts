@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { timingSafeEqual } from 'node:crypto';
 import { accountOfDevice, deviceId, requireAccount, type ApiContext } from '../context';
+import { bearerToken } from '../tokens';
 import { passwordMatches, hashPassword } from '../seed/accounts';
 import { accountJson } from '../replies';
 import { body, emptyObject, int, oneOf, text } from '../schemas';
@@ -100,11 +101,28 @@ export function registerPublicAccount(app: FastifyInstance, ctx: ApiContext): vo
     async (request) => {
       const { username, password } = request.body;
       const account = state.accountByUsername(username.trim()) ?? state.accountByEmail(username.trim());
+      // Guesses are counted per account (by username or e-mail alike), or per unknown name.
+      const brakeKey = account ? `account:${account.uId}` : `name:${username.trim().toLowerCase()}`;
+      const wait = ctx.signInBrake.waitSeconds(brakeKey);
+      if (wait > 0) {
+        return {
+          status: false,
+          message: `Too many wrong passwords. Please try again in ${wait} seconds.`,
+          data: null,
+        };
+      }
       if (!account || !passwordMatches(password, account.passwordHash)) {
+        ctx.signInBrake.failed(brakeKey);
         return { status: false, message: 'Wrong username or password', data: null };
       }
+      ctx.signInBrake.succeeded(brakeKey);
+      // What the caller holds from now on carries the account: its session and its installation.
+      tokens.bindSession(bearerToken(request.headers.authorization), account.uId);
       const device = deviceId(request);
-      if (device !== null) state.deviceAccounts.set(device, account.uId);
+      if (device !== null) {
+        state.deviceAccounts.set(device, account.uId);
+        tokens.bindDevice(device, account.uId);
+      }
       return {
         status: true,
         message: account.verified ? 'Signed in' : 'Please verify your e-mail address',

@@ -123,11 +123,20 @@ export class FocusNode {
 
   /** called by the manager when this node's focus state changed */
   notify(): void {
-    for (const fn of [...this.listeners]) fn();
+    for (const fn of [...this.listeners]) runOnItsOwn(fn, 'focus listener');
   }
 
   requestFocus(): void {
     if (this.manager) this.manager.requestFocus(this);
     else this.focusWhenAttached = true;
+  }
+}
+
+/** Runs one piece of focus work; a failure is logged and does not stop the work queued after it. */
+export function runOnItsOwn(fn: () => void, what: string): void {
+  try {
+    fn();
+  } catch (error) {
+    console.error(`focus: ${what} failed: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
