@@ -1,6 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Subtitle } from '../Models/stream_models';
-import { SubtitleController, cueTextAt, parseSubRip } from './subtitle_controller';
+import {
+  SubtitleController,
+  SubtitleLoadError,
+  cueTextAt,
+  downloadSubtitles,
+  parseSubRip,
+} from './subtitle_controller';
 
 const s = (seconds: number) => Math.round(seconds * 1_000_000);
 const cue = (start: number, end: number, data: string) => new Subtitle(s(start), s(end), data);
@@ -83,5 +89,27 @@ describe('cueTextAt', () => {
     [11, ''],
   ])('at %s s shows "%s"', (seconds, text) => {
     expect(cueTextAt(cues, s(seconds))).toBe(text);
+  });
+});
+
+describe('downloadSubtitles', () => {
+  const answer = (status: number, body: BodyInit) => vi.fn(async () => new Response(body, { status }));
+  const srt = '1\n00:00:01,000 --> 00:00:02,000\nHi\n';
+
+  it('reads a 200 answer as UTF-8 SubRip', async () => {
+    const fetchImpl = answer(200, srt);
+    expect(plain(await downloadSubtitles('http://host/en.srt', fetchImpl))).toEqual(plain([cue(1, 2, 'Hi')]));
+    expect(fetchImpl).toHaveBeenCalledWith('http://host/en.srt', { method: 'GET' });
+  });
+
+  it.each<[string, string, () => ReturnType<typeof vi.fn>]>([
+    ['another status', 'http://host/en.srt', () => answer(404, srt)],
+    ['a body that is not UTF-8', 'http://host/en.srt', () => answer(200, new Uint8Array([0xff, 0xfe, 0xfd]))],
+    ['an address that is not a web address', 'javascript:alert(1)', () => answer(200, srt)],
+    ['no address at all', 'not a url', () => answer(200, srt)],
+  ])('fails on %s', async (_name, address, make) => {
+    await expect(downloadSubtitles(address, make() as unknown as typeof fetch)).rejects.toBeInstanceOf(
+      SubtitleLoadError,
+    );
   });
 });

@@ -72,3 +72,34 @@ export function cueTextAt(cues: readonly Subtitle[], positionMicros: number): st
   for (const cue of cues) if (cue.start <= positionMicros && positionMicros <= cue.end) shown = cue.data;
   return shown;
 }
+
+/** Why a subtitle file could not be had. */
+export class SubtitleLoadError extends Error {}
+
+/**
+ * Downloads a subtitle file with a plain GET and reads it: the answer must be 200 and its body
+ * UTF-8. Only web addresses are fetched.
+ */
+export async function downloadSubtitles(
+  address: string,
+  fetchImpl: typeof fetch = (input, init) => fetch(input, init),
+): Promise<Subtitle[]> {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new SubtitleLoadError('the subtitle address is not a web address');
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw new SubtitleLoadError('the subtitle address is not a web address');
+  const response = await fetchImpl(url.href, { method: 'GET' });
+  if (response.status !== 200) throw new SubtitleLoadError(`the subtitle file answered ${response.status}`);
+  const bytes = await response.arrayBuffer();
+  let text: string;
+  try {
+    text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    throw new SubtitleLoadError('the subtitle file is not UTF-8 text');
+  }
+  return new SubtitleController().fetchList(text);
+}
