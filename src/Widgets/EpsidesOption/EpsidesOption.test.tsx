@@ -26,8 +26,8 @@ const details = (seasons: number) =>
 
 // rectangles for the focus search: card c of row r
 function markCards() {
-  document.querySelectorAll<HTMLElement>('[data-episode-card]').forEach((card) => {
-    const id = Number(card.dataset.episodeCard);
+  document.querySelectorAll<HTMLElement>('[data-overlay-episode]').forEach((card) => {
+    const id = Number(card.dataset.overlayEpisode);
     const r = Math.floor(id / 100) - 1;
     const c = (id % 100) - 1;
     card.dataset.rect = [c * 100, r * 100, c * 100 + 90, r * 100 + 90].join(',');
@@ -52,7 +52,7 @@ describe('EpsidesOption', () => {
   it('shows one row per season with its episode cards', () => {
     renderPanel(2);
     expect(document.querySelectorAll('[data-season-row]')).toHaveLength(2);
-    expect(document.querySelector('[data-episode-card="201"]')?.textContent).toBe('Episode 1T201P201');
+    expect(document.querySelector('[data-overlay-episode="201"]')?.textContent).toBe('Episode 1T201P201');
   });
 
   it('DOWN leads to the next season; OK plays that episode; BACK closes', () => {

@@ -59,7 +59,7 @@ export function EpsidesData(props: EpsidesDataProps) {
             }}
           >
             <div
-              data-episode-card={episode.id ?? ''}
+              data-overlay-episode={episode.id ?? ''}
               style={{
                 boxSizing: 'border-box',
                 width,
