@@ -167,7 +167,7 @@ export class VideoEngine implements PlayerEngine {
         this.live = data.details.live;
         if (wasLive !== this.live) this.onEvent('metadata');
       });
-      hls.on(Hls.Events.ERROR, (_event, data) => this.onHlsError(Hls, hls, data));
+      hls.on(Hls.Events.ERROR, (_event, data) => this.onHlsError(Hls, hls, data, address));
       hls.attachMedia(this.element);
       hls.loadSource(address);
     } else {
@@ -288,11 +288,13 @@ export class VideoEngine implements PlayerEngine {
     this.fail(MEDIA_ERRORS[code] ?? 'the media could not be played');
   };
 
-  private onHlsError(Hls: HlsConstructor, hls: HlsType, data: ErrorData): void {
+  private onHlsError(Hls: HlsConstructor, hls: HlsType, data: ErrorData, address: string): void {
     if (this.closed || hls !== this.hls || !data.fatal) return;
     if (data.type === Hls.ErrorTypes.NETWORK_ERROR && this.networkRetries < NETWORK_RETRIES) {
       this.networkRetries++;
-      hls.startLoad();
+      // without a playlist there is nothing to resume: ask for it again
+      if (hls.levels.length === 0) hls.loadSource(address);
+      else hls.startLoad();
       return;
     }
     if (data.type === Hls.ErrorTypes.MEDIA_ERROR && !this.mediaRecovered) {
