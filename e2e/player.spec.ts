@@ -33,6 +33,16 @@ function playedSeconds(page: Page, route: string): Promise<number> {
     .evaluate((video: HTMLVideoElement) => video.currentTime);
 }
 
+/** Back leaves the page; while the controls are shown, the first Back only hides them. */
+async function leave(page: Page, route: string): Promise<void> {
+  const frame = page.locator(`[data-route="${route}"] [data-overlay-frame]`);
+  if ((await frame.getAttribute('data-overlay-frame')) === 'shown') {
+    await press(page, 'Escape');
+    await expect(frame).toHaveAttribute('data-overlay-frame', 'hidden');
+  }
+  await press(page, 'Escape');
+}
+
 for (const { route, account, player } of players) {
   test(`a film plays on ${player} ("${route}") and Back returns to its details with Play focused`, async ({
     page,
@@ -48,7 +58,7 @@ for (const { route, account, player } of players) {
     // the picture's time advances
     await expect.poll(() => playedSeconds(page, route), { timeout: 20_000 }).toBeGreaterThan(1);
     await expect(screen.locator('video')).toHaveCount(1);
-    await press(page, 'Escape');
+    await leave(page, route);
     await expect(screen).toHaveCount(0);
     await expect(page.locator('video')).toHaveCount(0);
     await expect(focused(page).locator('[data-details-play]')).toHaveAttribute('data-details-play', 'play');
@@ -65,7 +75,7 @@ for (const { route, account, player } of players) {
     await expect(screen.locator('[data-player-offline]')).toHaveText('Stream is currently offline', {
       timeout: 20_000,
     });
-    await press(page, 'Escape');
+    await leave(page, route);
     await expect(screen).toHaveCount(0);
     await expect(topDetails(page)).toBeVisible();
   });
@@ -77,7 +87,7 @@ for (const { route, account, player } of players) {
     const screen = page.locator(`[data-route="${route}"]`);
     await expect(screen.locator('[data-player-offline]')).toHaveText('Stream is currently offline');
     await expect(screen.locator('video')).toHaveCount(0);
-    await press(page, 'Escape');
+    await leave(page, route);
     await expect(screen).toHaveCount(0);
   });
 }

@@ -52,9 +52,9 @@ for (const player of players) {
       await press(page, 'ArrowLeft');
       await expect(overlay(page)).toHaveAttribute('data-overlay-frame', 'shown');
       await expect(focused(page).locator('[aria-label="pause"]')).toBeVisible();
-      // the focus moving to the back button is the last key
+      // the focus moving to the favourite button is the last key
       await press(page, 'ArrowLeft');
-      await expect(focused(page).locator('[aria-label="back"]')).toBeVisible();
+      await expect(focused(page).locator('[aria-label="favourite"]')).toBeVisible();
       const lastKey = Date.now();
       await expect(overlay(page)).toHaveAttribute('data-overlay-frame', 'hidden', { timeout: 20_000 });
       expect(Date.now() - lastKey).toBeGreaterThanOrEqual(6_800);
@@ -147,7 +147,7 @@ for (const player of players) {
       await expect(entries.first()).toHaveAttribute('data-chosen', 'false');
       await press(page, 'Escape');
       await hide(page);
-      await expect(page.locator('[data-subtitle-text]')).toHaveText('');
+      await expect(page.locator('[data-subtitle-text] p')).toHaveCount(0);
     });
 
     test('the episode list plays an episode of another season', async ({ page }) => {

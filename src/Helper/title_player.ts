@@ -24,6 +24,20 @@ export function episodeIndex(season: SeasonDetails | null, id: number | null): n
   return episodes.findIndex((episode) => episode.id === id);
 }
 
+/**
+ * The season an episode is played in: the current one when it has the episode, else the first of
+ * `seasons` that has it (an episode chosen from another season makes that season the current one),
+ * else the current one.
+ */
+export function seasonOfEpisode(
+  current: SeasonDetails | null,
+  seasons: readonly SeasonDetails[],
+  id: number,
+): SeasonDetails | null {
+  if (episodeIndex(current, id) >= 0) return current;
+  return seasons.find((season) => episodeIndex(season, id) >= 0) ?? current;
+}
+
 function integerOrNull(value: unknown): number | null {
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
 }

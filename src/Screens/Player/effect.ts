@@ -3,7 +3,8 @@
 // after the page has gone or after a newer request is dropped.
 import { BaseApi } from '../../Actions/base_api';
 import { I18n } from '../../generated/i18n';
-import { episodeIndex, playableLink, variantPattern } from '../../Helper/title_player';
+import { episodeIndex, playableLink, seasonOfEpisode, variantPattern } from '../../Helper/title_player';
+import type { SeasonDetails } from '../../Models/catalogue_models';
 import { Lifecycle } from '../../platform/pages/action';
 import type { EffectContext, EffectTable } from '../../platform/pages/page';
 import { ControllerPlayer } from '../../platform/player/controller_player';
@@ -43,7 +44,7 @@ function watch(ctx: EffectContext<PlayerState>, controller: ControllerPlayer): v
 
 export async function initPlayer(
   ctx: EffectContext<PlayerState>,
-  target: { id: number | null; index: number } = ctx.getState(),
+  target: { id: number | null; index: number; seasonDetails?: SeasonDetails | null } = ctx.getState(),
 ): Promise<void> {
   const state = ctx.getState();
   const session = state.session;
@@ -63,6 +64,7 @@ export async function initPlayer(
   }
   current.id = target.id;
   current.index = target.index;
+  if (target.seasonDetails !== undefined) current.seasonDetails = target.seasonDetails;
   const previous = current.controller;
   const controller = makeController(link.mediaUrl!);
   session.own(controller);
@@ -97,6 +99,7 @@ export const effect: EffectTable<PlayerState, PlayerAction> = {
   },
   'PlayerAction.cellTapped': (a, ctx) => {
     const state = ctx.getState();
-    void initPlayer(ctx, { id: a.payload, index: episodeIndex(state.seasonDetails, a.payload) });
+    const season = seasonOfEpisode(state.seasonDetails, state.seasons, a.payload);
+    void initPlayer(ctx, { id: a.payload, index: episodeIndex(season, a.payload), seasonDetails: season });
   },
 };

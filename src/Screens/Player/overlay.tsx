@@ -1,8 +1,9 @@
-// Where the title overlay of this page is mounted: over the picture, on the whole screen, built
-// anew at every page state change (so its own state starts over when a new stream arrives). It
-// receives the page state and the dispatch; until the controls exist it draws nothing.
+// Where the title overlay of this page is mounted: over the whole screen, built anew at every page
+// state change (so its own state starts over when a new stream arrives). It draws the picture too.
 import type { ReactNode } from 'react';
+import { PlayerActionCreator } from '../../Helper/title_player_action';
 import type { Dispatch } from '../../platform/pages/action';
+import { VodPlayerControls } from '../../Widgets/VodPlayerControls/VodPlayerControls';
 import type { PlayerState } from './state';
 
 export interface PlayerOverlayProps {
@@ -10,6 +11,8 @@ export interface PlayerOverlayProps {
   dispatch: Dispatch;
 }
 
-export function PlayerOverlay(_props: PlayerOverlayProps): ReactNode {
-  return null;
+export function PlayerOverlay({ state, dispatch }: PlayerOverlayProps): ReactNode {
+  return (
+    <VodPlayerControls state={state} onCellTapped={(id) => dispatch(PlayerActionCreator.onCellTapped(id))} />
+  );
 }

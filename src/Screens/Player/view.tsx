@@ -1,4 +1,4 @@
-import { ControllerPlayerView } from '../../platform/player/player_view';
+import { PageStorage } from '../../platform/pages/page_storage';
 import type { View } from '../../platform/pages/page';
 import { TitlePlayerBox } from '../../Widgets/TitlePlayerBox/TitlePlayerBox';
 import { playerToast } from './effect';
@@ -15,17 +15,21 @@ function buildKey(state: PlayerState): number {
   return key;
 }
 
+// The overlay draws the picture (and says when the stream fails); the box's offline text is for a
+// page that has no stream at all. The page storage outlives the overlay's rebuilds.
 export const view: View<PlayerState> = (state, dispatch) => (
-  <TitlePlayerBox
-    route="playerPage"
-    titleId={state.id}
-    detailsId={state.details.id}
-    seasonId={state.seasonDetails?.id ?? null}
-    mediaType={state.mediaType}
-    episodeIndex={state.index}
-    offline={state.offline}
-    toast={playerToast}
-    picture={<ControllerPlayerView controller={state.controller} fit="fill" />}
-    overlay={<PlayerOverlay key={buildKey(state)} state={state} dispatch={dispatch} />}
-  />
+  <PageStorage>
+    <TitlePlayerBox
+      route="playerPage"
+      titleId={state.id}
+      detailsId={state.details.id}
+      seasonId={state.seasonDetails?.id ?? null}
+      mediaType={state.mediaType}
+      episodeIndex={state.index}
+      offline={state.offline && state.controller === null}
+      toast={playerToast}
+      picture={null}
+      overlay={<PlayerOverlay key={buildKey(state)} state={state} dispatch={dispatch} />}
+    />
+  </PageStorage>
 );

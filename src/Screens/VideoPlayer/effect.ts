@@ -3,7 +3,8 @@
 // next step, and nothing happens once the page has gone.
 import { BaseApi } from '../../Actions/base_api';
 import { I18n } from '../../generated/i18n';
-import { episodeIndex, playableLink, variantPattern } from '../../Helper/title_player';
+import { episodeIndex, playableLink, seasonOfEpisode, variantPattern } from '../../Helper/title_player';
+import type { SeasonDetails } from '../../Models/catalogue_models';
 import { Lifecycle } from '../../platform/pages/action';
 import type { EffectContext, EffectTable } from '../../platform/pages/page';
 import { preloadVideoEngine } from '../../platform/player/engine';
@@ -61,7 +62,7 @@ function watch(ctx: EffectContext<VideoPlayerState>, player: OptionPlayer): void
 
 export async function initPlayer(
   ctx: EffectContext<VideoPlayerState>,
-  target: { id: number | null; index: number } = ctx.getState(),
+  target: { id: number | null; index: number; seasonDetails?: SeasonDetails | null } = ctx.getState(),
 ): Promise<void> {
   const state = ctx.getState();
   const session = state.session;
@@ -92,6 +93,7 @@ export async function initPlayer(
   const current = ctx.getState();
   current.id = target.id;
   current.index = target.index;
+  if (target.seasonDetails !== undefined) current.seasonDetails = target.seasonDetails;
   ctx.dispatch(PlayerActionCreator.setStreamLinks(link));
 }
 
@@ -112,6 +114,7 @@ export const effect: EffectTable<VideoPlayerState, PlayerAction> = {
   },
   'PlayerAction.cellTapped': (a, ctx) => {
     const state = ctx.getState();
-    void initPlayer(ctx, { id: a.payload, index: episodeIndex(state.seasonDetails, a.payload) });
+    const season = seasonOfEpisode(state.seasonDetails, state.seasons, a.payload);
+    void initPlayer(ctx, { id: a.payload, index: episodeIndex(season, a.payload), seasonDetails: season });
   },
 };

@@ -1,6 +1,7 @@
 import { Adapt } from '../../Actions/adapt';
 import type { View } from '../../platform/pages/page';
 import { OptionPlayerView } from '../../platform/player/player_view';
+import { PageStorage } from '../../platform/pages/page_storage';
 import { TitlePlayerBox } from '../../Widgets/TitlePlayerBox/TitlePlayerBox';
 import { videoPlayerToast } from './effect';
 import { VideoPlayerOverlay } from './overlay';
@@ -18,28 +19,31 @@ function buildKey(state: VideoPlayerState): number {
 
 // The surface is 16:9 of the screen's width; the picture keeps its aspect ratio and covers it,
 // centred, what overflows being cut. The overlay is the surface's panel over the whole screen.
+// The page storage outlives the overlay's rebuilds.
 export const view: View<VideoPlayerState> = (state, dispatch) => (
-  <TitlePlayerBox
-    route="videoPlayer"
-    titleId={state.id}
-    detailsId={state.details.id}
-    seasonId={state.seasonDetails?.id ?? null}
-    mediaType={state.mediaType}
-    episodeIndex={state.index}
-    offline={state.offline}
-    toast={videoPlayerToast}
-    picture={
-      <OptionPlayerView
-        player={state.player}
-        width={Adapt.width}
-        height={(Adapt.width * 9) / 16}
-        fit="cover"
-        panel={
-          <div style={{ width: Adapt.width, height: Adapt.height, position: 'relative' }}>
-            <VideoPlayerOverlay key={buildKey(state)} state={state} dispatch={dispatch} />
-          </div>
-        }
-      />
-    }
-  />
+  <PageStorage>
+    <TitlePlayerBox
+      route="videoPlayer"
+      titleId={state.id}
+      detailsId={state.details.id}
+      seasonId={state.seasonDetails?.id ?? null}
+      mediaType={state.mediaType}
+      episodeIndex={state.index}
+      offline={state.offline}
+      toast={videoPlayerToast}
+      picture={
+        <OptionPlayerView
+          player={state.player}
+          width={Adapt.width}
+          height={(Adapt.width * 9) / 16}
+          fit="cover"
+          panel={
+            <div style={{ width: Adapt.width, height: Adapt.height, position: 'relative' }}>
+              <VideoPlayerOverlay key={buildKey(state)} state={state} dispatch={dispatch} />
+            </div>
+          }
+        />
+      }
+    />
+  </PageStorage>
 );

@@ -119,7 +119,10 @@ export function PlayerOverlayFrame(props: PlayerOverlayFrameProps) {
 
   return (
     <FocusParent node={guard}>
-      <div className="overlay-frame" data-overlay-frame={frame.isShow ? 'shown' : 'hidden'}>
+      <div
+        className="overlay-frame"
+        data-overlay-frame={!props.hasPlayer ? 'empty' : frame.isShow ? 'shown' : 'hidden'}
+      >
         {props.hasPlayer && (
           <>
             {props.picture != null && <div className="overlay-frame__picture">{props.picture}</div>}

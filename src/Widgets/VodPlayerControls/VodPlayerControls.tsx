@@ -55,6 +55,7 @@ function Picture({ state, controller }: { state: PictureState; controller: Contr
       return (
         <div
           data-offline=""
+          data-player-offline=""
           style={{
             display: 'flex',
             alignItems: 'center',
