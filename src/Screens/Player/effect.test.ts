@@ -125,6 +125,27 @@ describe('PlayerPage', () => {
     expect(t.fakes.engines[1]!.calls[0]).toBe('open http://a.test/13.mp4');
   });
 
+  it('an episode of another season plays with that season as the current one', async () => {
+    vi.spyOn(BaseApi.instance, 'getMediaUrl').mockImplementation(async (id) => answer(id));
+    const other = Object.assign(new SeasonDetails(), {
+      id: 20012,
+      episodes: [21, 22].map((id) => Object.assign(new EpisodeDetails(), { id })),
+    });
+    const t = harness({
+      details: series,
+      id: 11,
+      mediaType: 'episode',
+      seasonDetails: season,
+      seasons: [season, other],
+    });
+    t.run({ type: Lifecycle.init });
+    await flush();
+    t.run(PlayerActionCreator.onCellTapped(22));
+    await flush();
+    expect(t.state()).toMatchObject({ id: 22, index: 1 });
+    expect(t.state().seasonDetails).toBe(other);
+  });
+
   it('an answer that comes after a newer request is dropped and makes no player', async () => {
     const pending = new Map<number, (a: Answer) => void>();
     vi.spyOn(BaseApi.instance, 'getMediaUrl').mockImplementation(
