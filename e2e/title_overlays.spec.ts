@@ -68,11 +68,9 @@ for (const player of players) {
     });
 
     test('UP reaches the seek bar; LEFT and RIGHT seek by the step', async ({ page }) => {
-      test.fixme(true, 'the seek bars are not in the overlay yet');
       await playFilm(page, player.account);
       await press(page, 'ArrowUp');
-      await expect(focused(page)).toHaveCount(1);
-      await expect(focused(page).locator('[aria-label]')).toHaveCount(0);
+      await expect(page.locator('[data-progress-element][data-focused="true"]')).toHaveCount(1);
       const before = await videoTime(page);
       await press(page, 'ArrowRight');
       await expect.poll(() => videoTime(page)).toBeGreaterThanOrEqual(before + player.step - 2);
@@ -80,7 +78,7 @@ for (const player of players) {
       await expect.poll(() => videoTime(page)).toBeLessThan(before + player.step / 2);
       // DOWN leads back to the buttons
       await press(page, 'ArrowDown');
-      await expect(focused(page).locator('[aria-label]')).toHaveCount(1);
+      await expect(focused(page).locator('[aria-label="pause"]')).toBeVisible();
     });
 
     test('play/pause changes the icon; the picture stops and goes on', async ({ page }) => {

@@ -92,6 +92,7 @@ describe('VodPlayerControls', () => {
     const controller = ControllerPlayer.network('http://host/v.m3u8', { engine: engines.factory });
     renderOverlay({ controller });
     expect(document.querySelector('.wh-progress-row')).not.toBeNull();
+    expect(document.querySelector('[data-seek-bar]')?.hasAttribute('data-empty')).toBe(true);
     const ready = controller.initialize();
     await act(async () => {
       await Promise.resolve();
@@ -101,6 +102,8 @@ describe('VodPlayerControls', () => {
     });
     expect(screen.getByTestId('controller-player-view')).toBeTruthy();
     expect(button('pause')).not.toBeNull();
+    // the bar is made anew once the title's length is known
+    expect(document.querySelector('[data-seek-bar]')?.getAttribute('data-duration')).toBe('600');
     act(() => engines.last().fail('network'));
     expect(screen.getByText('Stream is currently offline')).toBeTruthy();
     expect(screen.queryByTestId('controller-player-view')).toBeNull();

@@ -1,19 +1,19 @@
 // The overlay of the "playerPage" player: the title overlay over the controller player, which it
 // also draws. It follows the controller, so the picture, the spinner or the offline text and the
 // play/pause icon change as soon as the player does.
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Adapt } from '../../Actions/adapt';
 import { WidgetHelper } from '../../Helper/widget_helper';
 import type { ControllerPlayer, ControllerPlayerValue } from '../../platform/player/controller_player';
 import { ControllerPlayerView } from '../../platform/player/player_view';
+import { ProgressBar } from '../ProgressBar/ProgressBar';
+import { SEEK_BAR_COLOURS } from '../PlayerOverlayFrame/overlay_frame_controller';
 import { ControllerSubtitlesOverlay } from '../SubtitlesOverlay/SubtitlesOverlay';
 import { TitleOverlay, type TitleOverlayPage } from '../TitleOverlay/TitleOverlay';
 
 export interface VodPlayerControlsProps {
   state: TitleOverlayPage & { readonly controller: ControllerPlayer | null };
   onCellTapped: (episodeId: number) => void;
-  /** the seek bar on the controller, given the step callback */
-  seekBar?: (controller: ControllerPlayer, onStep: () => void) => ReactNode;
 }
 
 export type PictureState = 'none' | 'playing' | 'offline' | 'stopped' | 'loading';
@@ -36,16 +36,21 @@ export function pictureState(controller: ControllerPlayer | null): PictureState 
 }
 
 /** Rebuilds only when what the overlay shows of the controller changes (not at every position). */
-function usePictureState(controller: ControllerPlayer | null): PictureState {
+function useControllerFact<T>(
+  controller: ControllerPlayer | null,
+  read: (c: ControllerPlayer | null) => T,
+): T {
   return useSyncExternalStore(
     (onChange) => {
       if (!controller) return () => {};
       controller.addListener(onChange);
       return () => controller.removeListener(onChange);
     },
-    () => pictureState(controller),
+    () => read(controller),
   );
 }
+
+const durationOf = (c: ControllerPlayer | null): number => Math.trunc(c?.value.duration ?? 0);
 
 function Picture({ state, controller }: { state: PictureState; controller: ControllerPlayer | null }) {
   switch (state) {
@@ -79,9 +84,11 @@ function Picture({ state, controller }: { state: PictureState; controller: Contr
   }
 }
 
-export function VodPlayerControls({ state, onCellTapped, seekBar }: VodPlayerControlsProps) {
+export function VodPlayerControls({ state, onCellTapped }: VodPlayerControlsProps) {
   const controller = state.controller;
-  const picture = usePictureState(controller);
+  const picture = useControllerFact(controller, pictureState);
+  // the bar reads the title's length when it is made: a new bar once the length is known
+  const duration = useControllerFact(controller, durationOf);
   return (
     <TitleOverlay
       page={state}
@@ -95,7 +102,10 @@ export function VodPlayerControls({ state, onCellTapped, seekBar }: VodPlayerCon
           else void controller.play();
         },
         picture: <Picture state={picture} controller={controller} />,
-        seekBar: (onStep) => (controller && seekBar ? seekBar(controller, onStep) : null),
+        seekBar: (onStep) =>
+          controller ? (
+            <ProgressBar key={duration} controller={controller} colors={SEEK_BAR_COLOURS} onStep={onStep} />
+          ) : null,
         subtitleLayer: (cues) => <ControllerSubtitlesOverlay cues={cues} controller={controller} />,
       }}
     />
