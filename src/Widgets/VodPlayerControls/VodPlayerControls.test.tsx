@@ -220,4 +220,45 @@ describe('VodPlayerControls', () => {
     hide();
     expect(document.querySelector('[data-subtitle-text]')?.textContent ?? '').toBe('');
   });
+  it('an older load that finishes last is dropped; the newer choice keeps its mark and its cues', async () => {
+    const { controller, engine } = await playing();
+    const answers = new Map<string, (r: Response) => void>();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((url: string) => new Promise<Response>((resolve) => answers.set(url, resolve))),
+    );
+    renderOverlay({
+      controller,
+      streamLink: link({
+        subtitles: [
+          { url: 'http://host/en.srt', language: 'english' },
+          { url: 'http://host/es.srt', language: 'español' },
+        ],
+      }),
+    });
+    tap('subtitles');
+    const entry = (i: number) => document.querySelector(`[data-subtitle-entry="${i}"]`)!;
+    act(() => {
+      fireEvent.click(entry(0).closest('[data-focusable]')!);
+    });
+    act(() => {
+      fireEvent.click(entry(1).closest('[data-focusable]')!);
+    });
+    const cue = (text: string) => `1\n00:00:01,000 --> 00:00:09,000\n${text}\n`;
+    await act(async () => {
+      answers.get('http://host/es.srt')!(new Response(cue('Hola'), { status: 200 }));
+    });
+    await vi.waitFor(() => expect(entry(1).getAttribute('data-chosen')).toBe('true'));
+    await act(async () => {
+      answers.get('http://host/en.srt')!(new Response(cue('Hello'), { status: 200 }));
+      await Promise.resolve();
+    });
+    expect([entry(0).getAttribute('data-chosen'), entry(1).getAttribute('data-chosen')]).toEqual([
+      'false',
+      'true',
+    ]);
+    hide();
+    act(() => engine.advance(2));
+    expect(document.querySelector('[data-subtitle-text]')?.textContent).toBe('Hola');
+  });
 });
