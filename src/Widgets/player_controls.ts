@@ -2,15 +2,8 @@
 // dispatch of the live TV player component here, and the shell stops playback through it when the
 // viewer changes section or leaves the app.
 
-/** A player controller that can be paused (the one the TV or radio page registered last). */
-export interface PausablePlayer {
-  pause(): unknown;
-}
-
-/** The native live player of the TV page. */
-export interface StoppablePlayer {
-  stop(): unknown;
-}
+import type { ControllerPlayer } from '../platform/player/controller_player';
+import type { OptionPlayer } from '../platform/player/option_player';
 
 export type PlayerDispatch = (action: { type: string; payload?: unknown }) => void;
 
@@ -30,31 +23,31 @@ export class PlayerControls {
     return (PlayerControls.single ??= new PlayerControls());
   }
 
-  /** The video player controller the live TV page or the radio page registered last. */
-  videoController: PausablePlayer | null = null;
-  /** The native player the live TV page registered. */
-  nativePlayer: StoppablePlayer | null = null;
+  /** The controller the live TV page or the radio page registered last. */
+  playController: ControllerPlayer | null = null;
+  /** The option player the live TV page registered. */
+  tvplayer: OptionPlayer | null = null;
   /** The dispatch of the live TV player component that registered last. */
   dispatch: PlayerDispatch | null = null;
 
   /** Whether there is any player to stop. */
   get hasPlayer(): boolean {
-    return this.videoController !== null || this.nativePlayer !== null;
+    return this.playController !== null || this.tvplayer !== null;
   }
 
   /**
-   * Stops playback: pauses the video controller and stops the native player (each when set), then
+   * Stops playback: pauses the controller and stops the option player (each when set), then
    * tells the live TV components to redraw. Callers do not wait; nothing here rejects, and the
    * registrations stay as they are.
    */
   async dispose(): Promise<void> {
-    const native = this.nativePlayer;
+    const native = this.tvplayer;
     await this.pauseVideo();
     if (native) {
       try {
         await native.stop();
       } catch (error) {
-        console.error(`stopping the native player failed: ${describe(error)}`);
+        console.error(`stopping the option player failed: ${describe(error)}`);
       }
     }
     const dispatch = this.dispatch;
@@ -68,9 +61,9 @@ export class PlayerControls {
     }
   }
 
-  /** Pauses the registered video controller, when there is one; a failure is logged, never thrown. */
+  /** Pauses the registered controller, when there is one; a failure is logged, never thrown. */
   async pauseVideo(): Promise<void> {
-    const video = this.videoController;
+    const video = this.playController;
     if (!video) return;
     try {
       await video.pause();
