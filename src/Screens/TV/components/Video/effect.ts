@@ -132,14 +132,16 @@ export function tick(ctx: Ctx): void {
     state.firstLoad = false;
     refresh(ctx);
   }
+  // a refresh replaced the state with its clone: read it again
+  const now = ctx.getState();
   if (controller.hasError) {
-    const step = errorStep(true, state.hitTry, state.runtime.restartPending);
+    const step = errorStep(true, now.hitTry, now.runtime.restartPending);
     if (step === 'restart') reloadPlayer(ctx);
     else if (step === 'offline') refresh(ctx);
     return;
   }
-  if (state.hitTry < RETRY_BUDGET && height > 0) {
-    state.hitTry = RETRY_BUDGET;
+  if (now.hitTry < RETRY_BUDGET && height > 0) {
+    now.hitTry = RETRY_BUDGET;
     refresh(ctx);
   }
 }
@@ -193,7 +195,7 @@ async function playPause(ctx: Ctx): Promise<void> {
     if (state.mediType === 'live') createLog(ctx);
     state.runtime.cancelRestart();
     await controller.pause();
-    state.playTime = 0;
+    ctx.getState().playTime = 0;
     refresh(ctx);
     return;
   }
