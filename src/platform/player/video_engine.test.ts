@@ -97,6 +97,7 @@ describe('the video engine', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await engine.open('http://a.test/vod/master.m3u8');
     const hls = FakeHls.made[0]!;
+    hls.send('hlsLevelLoaded', { details: { live: false } });
     for (let i = 0; i < NETWORK_RETRIES; i++) hls.send('hlsError', { fatal: true, type: 'networkError' });
     hls.send('hlsError', { fatal: true, type: 'mediaError' });
     hls.send('hlsError', { fatal: false, type: 'mediaError' });
@@ -106,6 +107,20 @@ describe('the video engine', () => {
     expect(hls.calls.filter((c) => c === 'recoverMediaError')).toHaveLength(1);
     expect(hls.calls).toContain('destroy');
     expect(engine.error).toBe('the stream could not be played');
+    expect(events.filter((e) => e === 'error')).toHaveLength(1);
+  });
+
+  it('a playlist that could not be fetched is asked for again, a bounded number of times', async () => {
+    const { engine, events } = setup();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await engine.open('http://a.test/live/3.m3u8');
+    const hls = FakeHls.made[0]!;
+    for (let i = 0; i <= NETWORK_RETRIES; i++) hls.send('hlsError', { fatal: true, type: 'networkError' });
+    expect(hls.calls.filter((c) => c === 'loadSource http://a.test/live/3.m3u8')).toHaveLength(
+      NETWORK_RETRIES + 1,
+    );
+    expect(hls.calls).not.toContain('startLoad');
+    expect(engine.error).toBe('the stream could not be loaded');
     expect(events.filter((e) => e === 'error')).toHaveLength(1);
   });
 

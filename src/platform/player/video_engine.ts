@@ -80,6 +80,9 @@ export class VideoEngine implements PlayerEngine {
   private live = false;
   private failure: string | null = null;
   private networkRetries = 0;
+  /** The address opened last, loaded again when its playlist could not be fetched. */
+  private address: string | null = null;
+  private playlistLoaded = false;
   private mediaRecovered = false;
   private closed = false;
   private opened = 0;
@@ -154,6 +157,8 @@ export class VideoEngine implements PlayerEngine {
     this.live = false;
     this.networkRetries = 0;
     this.mediaRecovered = false;
+    this.address = address;
+    this.playlistLoaded = false;
     const Hls = isHlsAddress(address) && this.loadHlsFn ? await this.loadHlsFn() : null;
     if (this.closed || generation !== this.opened) return;
     if (Hls) {
@@ -163,6 +168,7 @@ export class VideoEngine implements PlayerEngine {
       });
       this.hls = hls;
       hls.on(Hls.Events.LEVEL_LOADED, (_event, data) => {
+        this.playlistLoaded = true;
         const wasLive = this.live;
         this.live = data.details.live;
         if (wasLive !== this.live) this.onEvent('metadata');
@@ -292,7 +298,9 @@ export class VideoEngine implements PlayerEngine {
     if (this.closed || hls !== this.hls || !data.fatal) return;
     if (data.type === Hls.ErrorTypes.NETWORK_ERROR && this.networkRetries < NETWORK_RETRIES) {
       this.networkRetries++;
-      hls.startLoad();
+      // startLoad resumes segment loading only: a playlist that never arrived is asked for again
+      if (this.playlistLoaded || !this.address) hls.startLoad();
+      else hls.loadSource(this.address);
       return;
     }
     if (data.type === Hls.ErrorTypes.MEDIA_ERROR && !this.mediaRecovered) {
