@@ -1,0 +1,173 @@
+// The programme guide below the player: loading, "No TV guide available", or the programmes under
+// sticky day headers, built only around what is in view.
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { Adapt } from '../../../../Actions/adapt';
+import { useI18n } from '../../../../generated/i18n';
+import { slotWindow } from '../../../../Helper/slot_window';
+import { WidgetHelper } from '../../../../Helper/widget_helper';
+import type { EpgModel } from '../../../../Models/channel_models';
+import type { Dispatch } from '../../../../platform/pages/action';
+import type { View } from '../../../../platform/pages/page';
+import { EpgDataState, epgRowHeight } from '../../../../Widgets/EpgDataState/EpgDataState';
+import { FocusScopeElement } from '../../../../Widgets/FocusScopeElement/FocusScopeElement';
+import { videoEpgCellTapped, videoToggleFullScreen } from '../../player_link';
+import { groupByDay, pinnedHeader, type EpgDays } from './epg_days';
+import type { EpgState } from './state';
+import '../../tv.css';
+
+const lineMargin = 6;
+const noop = (): void => {};
+
+const DayHeader = memo(function DayHeader({ label }: { label: string }) {
+  return (
+    <div className="tv-epg-day" data-epg-day={label} style={{ fontSize: Adapt.px(9) }}>
+      {label}
+    </div>
+  );
+});
+
+function EpgMap({ state, dispatch }: { state: EpgState; dispatch: Dispatch }) {
+  const latest = useRef(state);
+  latest.current = state;
+  const [days] = useState<EpgDays>(() => groupByDay(state.epgList?.results ?? []));
+  const [focusLine, setFocusLine] = useState<number | null>(null);
+  const [view, setView] = useState({ top: 0, height: Adapt.height / 2 });
+  const box = useRef<HTMLDivElement | null>(null);
+  const controller = state.scrollController;
+  const lineHeight = Adapt.px(epgRowHeight);
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    controller.attach(el);
+    let frame: number | null = null;
+    const measure = (): void => {
+      frame = null;
+      setView((v) =>
+        v.top === el.scrollTop && v.height === el.clientHeight
+          ? v
+          : { top: el.scrollTop, height: el.clientHeight },
+      );
+    };
+    measure();
+    const onScroll = (): void => {
+      frame ??= requestAnimationFrame(measure);
+    };
+    const stop = controller.addListener(onScroll);
+    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(onScroll) : null;
+    resize?.observe(el);
+    return () => {
+      resize?.disconnect();
+      stop();
+      if (frame !== null) cancelAnimationFrame(frame);
+      controller.detach(el);
+    };
+  }, [controller]);
+
+  const onFocus = useCallback((_node: unknown, index: number) => {
+    // the line of programme `index`: its day's header and the days before come first
+    setFocusLine(index);
+  }, []);
+
+  const onTap = useCallback(
+    (event: EpgModel) => {
+      const s = latest.current;
+      const channel = s.currentChannel;
+      if (channel?.isFree !== true || channel.isDvr !== true) return;
+      if (s.epgEvent !== null && s.epgEvent.id === event.id && s.mediaType !== 'live') {
+        dispatch(videoToggleFullScreen());
+        return;
+      }
+      dispatch(videoEpgCellTapped(event));
+    },
+    [dispatch],
+  );
+
+  const focusedLine =
+    focusLine === null ? null : days.lines.findIndex((l) => l.kind === 'programme' && l.index === focusLine);
+  const range = slotWindow(
+    view.top,
+    view.height,
+    lineHeight,
+    days.lines.length,
+    lineMargin,
+    focusedLine !== null && focusedLine >= 0 ? focusedLine : null,
+    2,
+  );
+  const lines: ReactElement[] = [];
+  for (let k = range.first; k <= range.last; k++) {
+    const line = days.lines[k];
+    lines.push(
+      <div key={k} className="tv-epg-slot" style={{ top: k * lineHeight, height: lineHeight }}>
+        {line.kind === 'day' ? (
+          <DayHeader label={line.label} />
+        ) : (
+          <EpgDataState
+            event={line.event}
+            dayIndex={line.dayIndex}
+            index={line.index}
+            channel={state.currentChannel}
+            scrollController={controller}
+            onFocus={onFocus}
+            onTap={onTap}
+          />
+        )}
+      </div>,
+    );
+  }
+  const pinned = pinnedHeader(days, view.top, lineHeight);
+
+  return (
+    <FocusScopeElement exitLeft exitRight onFocusChange={noop} className="tv-epg-scope">
+      <div className="tv-epg-box" data-testid="tv-epg">
+        {pinned && view.top > 0 ? (
+          <div
+            className="tv-epg-pinned"
+            style={{ transform: `translateY(${pinned.shift}px)`, height: lineHeight }}
+          >
+            <DayHeader label={days.labels[pinned.dayIndex]} />
+          </div>
+        ) : null}
+        <div ref={box} key="epgsScopeList" className="tv-epg-scroll" data-focus-scroll="y">
+          <div className="tv-epg-lines" style={{ height: days.lines.length * lineHeight }}>
+            {lines}
+          </div>
+        </div>
+      </div>
+    </FocusScopeElement>
+  );
+}
+
+export const view: View<EpgState> = (state, dispatch) => {
+  const list = state.epgList;
+  if (!list) {
+    return (
+      <div className="tv-epg-loading" data-testid="tv-epg-loading">
+        {WidgetHelper.getCircularProgress(Adapt.px(20), 1, 'white')}
+      </div>
+    );
+  }
+  if ((list.results?.length ?? 0) === 0) return <NoGuide />;
+  return <EpgMap key={identity(list)} state={state} dispatch={dispatch} />;
+};
+
+function NoGuide() {
+  const i18n = useI18n();
+  return (
+    <div className="tv-epg-empty" data-testid="tv-epg-empty" style={{ fontSize: Adapt.px(10) }}>
+      {i18n.noTVguide}
+    </div>
+  );
+}
+
+// each guide that arrives gets a list of its own, grouped anew
+const ids = new WeakMap<object, number>();
+let nextId = 0;
+function identity(list: object): number {
+  let id = ids.get(list);
+  if (id === undefined) {
+    id = ++nextId;
+    ids.set(list, id);
+  }
+  return id;
+}
