@@ -5,7 +5,8 @@ import { ChannelsComponent, ChannelsConnector } from './components/Channels/comp
 import { EpgComponent, EpgConnector } from './components/Epg/component';
 import { GenresComponent, GenresConnector } from './components/Genres/component';
 import { effect } from './effect';
-import { LogoPlayerComponent, jkVideoConnector, videoConnector } from './logo_player';
+import { JKVideoComponent, JKVideoConnector } from './components/JKVideo/component';
+import { VideoComponent, VideoConnector } from './components/Video/component';
 import { reducer } from './reducer';
 import { initState, type TVPageState } from './state';
 import { view } from './view';
@@ -20,8 +21,8 @@ export const TVPage = createPage<TVPageState, TVPageAction>({
     genres: slot(GenresComponent, GenresConnector),
     channels: slot(ChannelsComponent, ChannelsConnector),
     // the live player: "player" on the controller player, "jkplayer" on the option player
-    player: slot(LogoPlayerComponent, videoConnector),
-    jkplayer: slot(LogoPlayerComponent, jkVideoConnector),
+    player: slot(VideoComponent, VideoConnector),
+    jkplayer: slot(JKVideoComponent, JKVideoConnector),
     epg: slot(EpgComponent, EpgConnector),
   },
 });

@@ -7,8 +7,10 @@ import type { RouteArgs } from '../../platform/pages/page';
 import { ChannelsState } from './components/Channels/state';
 import { EpgState } from './components/Epg/state';
 import { GenresState } from './components/Genres/state';
-import { LogoPlayerState } from './logo_player';
-import type { LiveControllerProbe, LiveOptionPlayerProbe } from './player_link';
+import { JKVideoState } from './components/JKVideo/state';
+import { VideoState } from './components/Video/state';
+import type { ControllerPlayer } from '../../platform/player/controller_player';
+import type { OptionPlayer } from '../../platform/player/option_player';
 
 /** A key that names the page's scaffold (the live players show their dialogs over it). */
 export class ScaffoldKey {
@@ -25,12 +27,12 @@ export class TVPageState implements GlobalBaseState {
   genresState = new GenresState();
   channelsState = new ChannelsState();
   currentChannel: ChannelDetails | null = null;
-  videoState = new LogoPlayerState();
-  jkVideoState = new LogoPlayerState();
+  videoState = new VideoState();
+  jkVideoState = new JKVideoState();
   epgState = new EpgState();
   epgList: EpgListModel | null = null;
-  videoController: LiveControllerProbe | null = null;
-  jkPlayer: LiveOptionPlayerProbe | null = null;
+  videoController: ControllerPlayer | null = null;
+  jkPlayer: OptionPlayer | null = null;
   /** the guide event being played as a recording */
   epgEvent: EpgModel | null = null;
   genreId: number | null = null;

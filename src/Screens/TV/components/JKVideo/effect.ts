@@ -13,6 +13,7 @@ import {
   delay,
   endWatchCount,
   enterPin,
+  keepPlayingChannel,
   pushFullScreen,
   refresh as refreshOf,
   type LiveContext,
@@ -184,8 +185,7 @@ async function onInitPlay(action: { payload: ChannelDetails }, ctx: Ctx): Promis
     const passed = await enterPin(ctx);
     if (ctx.disposed || runtime.choice !== choice) return;
     if (!passed) {
-      // the channel being played stays the page's current one
-      refresh(ctx);
+      keepPlayingChannel(ctx, JKVideoAction.action);
       return;
     }
   }

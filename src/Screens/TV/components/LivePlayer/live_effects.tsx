@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { I18n } from '../../../../generated/i18n';
 import type { EffectContext } from '../../../../platform/pages/page';
 import { FullScreenRoute } from '../../../../Routes/full_screen_route';
+import { ChannelsActionCreator } from '../Channels/action';
+import { EpgActionCreator } from '../Epg/action';
 import { describeError } from './describe';
 import { liveDeps } from './live_deps';
 import { expectedPin, reportSeconds, watchReport, type ChannelFlag } from './live_rules';
@@ -14,6 +16,20 @@ export type LiveContext<S extends LivePlayerState> = EffectContext<S>;
 /** The component's refresh: its reducer answers it with a clone, and the view is built again. */
 export function refresh<S extends LivePlayerState>(ctx: LiveContext<S>, type: string): void {
   if (!ctx.disposed) ctx.dispatch({ type });
+}
+
+/**
+ * A choice the PIN turned down: the channel being played stays the page's current one, and the
+ * guide goes back to its programmes (never one channel's name over another's stream).
+ */
+export function keepPlayingChannel<S extends LivePlayerState>(
+  ctx: LiveContext<S>,
+  refreshType: string,
+): void {
+  const playing = ctx.getState().tvChannel;
+  if (playing && !ctx.disposed) ctx.dispatch(ChannelsActionCreator.onCellTapped(playing));
+  refresh(ctx, refreshType);
+  if (playing && !ctx.disposed) ctx.dispatch(EpgActionCreator.onUpdateEpg(playing));
 }
 
 /** Asks the PIN; true once the right code was entered for the profile of the state. */

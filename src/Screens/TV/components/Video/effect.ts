@@ -12,6 +12,7 @@ import {
   delay,
   endWatchCount,
   enterPin,
+  keepPlayingChannel,
   pushFullScreen,
   refresh as refreshOf,
   setTV,
@@ -159,11 +160,6 @@ function reloadPlayer(ctx: Ctx): void {
   });
 }
 
-/** Puts the page's current channel back on the channel being played (a dismissed PIN). */
-function keepCurrent(ctx: Ctx): void {
-  refresh(ctx);
-}
-
 async function onInitPlay(action: { payload: ChannelDetails }, ctx: Ctx): Promise<void> {
   const channel = action.payload;
   const state = ctx.getState();
@@ -174,7 +170,7 @@ async function onInitPlay(action: { payload: ChannelDetails }, ctx: Ctx): Promis
     const passed = await enterPin(ctx);
     if (ctx.disposed || runtime.choice !== choice) return;
     if (!passed) {
-      keepCurrent(ctx);
+      keepPlayingChannel(ctx, VideoAction.action);
       return;
     }
   }
