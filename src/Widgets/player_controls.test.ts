@@ -52,4 +52,19 @@ describe('PlayerControls', () => {
     expect(errors).toHaveBeenCalledOnce();
     errors.mockRestore();
   });
+
+  it('stops and redraws without waiting for the pause first', () => {
+    const controls = PlayerControls.instance;
+    const order: string[] = [];
+    controls.playController = {
+      pause: () => {
+        order.push('pause');
+        return new Promise(() => {});
+      },
+    } as unknown as ControllerPlayer;
+    controls.tvplayer = { stop: () => void order.push('stop') } as unknown as OptionPlayer;
+    controls.dispatch = (a) => void order.push(a.type);
+    void controls.dispose();
+    expect(order).toEqual(['pause', 'stop', VIDEO_DISPATCH_PLAYER, JK_VIDEO_DISPATCH_PLAYER]);
+  });
 });

@@ -36,28 +36,33 @@ export class PlayerControls {
   }
 
   /**
-   * Stops playback: pauses the controller and stops the option player (each when set), then
-   * tells the live TV components to redraw. Callers do not wait; nothing here rejects, and the
-   * registrations stay as they are.
+   * Stops playback: asks the controller to pause and the option player to stop (each when set,
+   * neither waited for before the next step), then tells the live TV components to redraw. Callers
+   * do not wait; nothing here rejects, and the registrations stay as they are.
    */
   async dispose(): Promise<void> {
-    const native = this.tvplayer;
-    await this.pauseVideo();
-    if (native) {
-      try {
-        await native.stop();
-      } catch (error) {
-        console.error(`stopping the option player failed: ${describe(error)}`);
+    const paused = this.pauseVideo();
+    const stopped = this.stopOptionPlayer();
+    const dispatch = this.dispatch;
+    if (dispatch) {
+      for (const type of [VIDEO_DISPATCH_PLAYER, JK_VIDEO_DISPATCH_PLAYER]) {
+        try {
+          dispatch({ type });
+        } catch (error) {
+          console.error(`${type} failed: ${describe(error)}`);
+        }
       }
     }
-    const dispatch = this.dispatch;
-    if (!dispatch) return;
-    for (const type of [VIDEO_DISPATCH_PLAYER, JK_VIDEO_DISPATCH_PLAYER]) {
-      try {
-        dispatch({ type });
-      } catch (error) {
-        console.error(`${type} failed: ${describe(error)}`);
-      }
+    await Promise.all([paused, stopped]);
+  }
+
+  private async stopOptionPlayer(): Promise<void> {
+    const player = this.tvplayer;
+    if (!player) return;
+    try {
+      await player.stop();
+    } catch (error) {
+      console.error(`stopping the option player failed: ${describe(error)}`);
     }
   }
 

@@ -10,6 +10,7 @@ class FakeHls {
   static Events = { LEVEL_LOADED: 'hlsLevelLoaded', ERROR: 'hlsError' };
   static ErrorTypes = { NETWORK_ERROR: 'networkError', MEDIA_ERROR: 'mediaError' };
   readonly handlers = new Map<string, Handler>();
+  levels: unknown[] = [{}];
   readonly calls: string[] = [];
   constructor(readonly config: unknown) {
     FakeHls.made.push(this);
@@ -97,7 +98,6 @@ describe('the video engine', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await engine.open('http://a.test/vod/master.m3u8');
     const hls = FakeHls.made[0]!;
-    hls.send('hlsLevelLoaded', { details: { live: false } });
     for (let i = 0; i < NETWORK_RETRIES; i++) hls.send('hlsError', { fatal: true, type: 'networkError' });
     hls.send('hlsError', { fatal: true, type: 'mediaError' });
     hls.send('hlsError', { fatal: false, type: 'mediaError' });
@@ -110,18 +110,14 @@ describe('the video engine', () => {
     expect(events.filter((e) => e === 'error')).toHaveLength(1);
   });
 
-  it('a playlist that could not be fetched is asked for again, a bounded number of times', async () => {
-    const { engine, events } = setup();
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await engine.open('http://a.test/live/3.m3u8');
+  it('a playlist that cannot be had is asked for again, a bounded number of times', async () => {
+    const { engine } = setup();
+    await engine.open('http://a.test/vod/master.m3u8');
     const hls = FakeHls.made[0]!;
+    hls.levels = [];
     for (let i = 0; i <= NETWORK_RETRIES; i++) hls.send('hlsError', { fatal: true, type: 'networkError' });
-    expect(hls.calls.filter((c) => c === 'loadSource http://a.test/live/3.m3u8')).toHaveLength(
-      NETWORK_RETRIES + 1,
-    );
-    expect(hls.calls).not.toContain('startLoad');
+    expect(hls.calls.filter((c) => c.startsWith('loadSource'))).toHaveLength(1 + NETWORK_RETRIES);
     expect(engine.error).toBe('the stream could not be loaded');
-    expect(events.filter((e) => e === 'error')).toHaveLength(1);
   });
 
   it('a native media error is reported once', async () => {

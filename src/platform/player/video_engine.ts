@@ -80,9 +80,6 @@ export class VideoEngine implements PlayerEngine {
   private live = false;
   private failure: string | null = null;
   private networkRetries = 0;
-  /** The address opened last, loaded again when its playlist could not be fetched. */
-  private address: string | null = null;
-  private playlistLoaded = false;
   private mediaRecovered = false;
   private closed = false;
   private opened = 0;
@@ -157,8 +154,6 @@ export class VideoEngine implements PlayerEngine {
     this.live = false;
     this.networkRetries = 0;
     this.mediaRecovered = false;
-    this.address = address;
-    this.playlistLoaded = false;
     const Hls = isHlsAddress(address) && this.loadHlsFn ? await this.loadHlsFn() : null;
     if (this.closed || generation !== this.opened) return;
     if (Hls) {
@@ -168,12 +163,11 @@ export class VideoEngine implements PlayerEngine {
       });
       this.hls = hls;
       hls.on(Hls.Events.LEVEL_LOADED, (_event, data) => {
-        this.playlistLoaded = true;
         const wasLive = this.live;
         this.live = data.details.live;
         if (wasLive !== this.live) this.onEvent('metadata');
       });
-      hls.on(Hls.Events.ERROR, (_event, data) => this.onHlsError(Hls, hls, data));
+      hls.on(Hls.Events.ERROR, (_event, data) => this.onHlsError(Hls, hls, data, address));
       hls.attachMedia(this.element);
       hls.loadSource(address);
     } else {
@@ -294,13 +288,13 @@ export class VideoEngine implements PlayerEngine {
     this.fail(MEDIA_ERRORS[code] ?? 'the media could not be played');
   };
 
-  private onHlsError(Hls: HlsConstructor, hls: HlsType, data: ErrorData): void {
+  private onHlsError(Hls: HlsConstructor, hls: HlsType, data: ErrorData, address: string): void {
     if (this.closed || hls !== this.hls || !data.fatal) return;
     if (data.type === Hls.ErrorTypes.NETWORK_ERROR && this.networkRetries < NETWORK_RETRIES) {
       this.networkRetries++;
-      // startLoad resumes segment loading only: a playlist that never arrived is asked for again
-      if (this.playlistLoaded || !this.address) hls.startLoad();
-      else hls.loadSource(this.address);
+      // without a playlist there is nothing to resume: ask for it again
+      if (hls.levels.length === 0) hls.loadSource(address);
+      else hls.startLoad();
       return;
     }
     if (data.type === Hls.ErrorTypes.MEDIA_ERROR && !this.mediaRecovered) {
