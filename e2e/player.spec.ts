@@ -91,3 +91,52 @@ for (const { route, account, player } of players) {
     await expect(screen).toHaveCount(0);
   });
 }
+
+for (const { route, account, player } of players) {
+  test(`next and previous episode on ${player} ask for the right episodes; Back returns to the episode card`, async ({
+    page,
+  }) => {
+    const calls = mediaCalls(page);
+    await page.goto(`/e2e/testbed/index.html?page=player&id=2001&account=${account}`);
+    await expect(page.getByTestId('player-fixture')).toHaveText('opened');
+    const details = topDetails(page);
+    await expect(details).toHaveAttribute('data-details-loaded', 'true');
+    await expect(focused(page).locator('[data-season-entry]')).toHaveAttribute('data-season-entry', '0');
+    await press(page, 'ArrowRight');
+    const card = focused(page).locator('[data-episode-card]');
+    await expect(card).toHaveAttribute('data-episode-card', '0');
+    const ids = await details
+      .locator('[data-episode-card]')
+      .evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-episode-id'))));
+    expect(ids.length).toBeGreaterThanOrEqual(2);
+    await press(page, 'Enter');
+
+    const screen = page.locator(`[data-route="${route}"]`);
+    await expect(screen).toHaveAttribute('data-title-id', String(ids[0]));
+    await expect(screen).toHaveAttribute('data-episode-index', '0');
+    // the MP4 episode plays natively
+    await expect.poll(() => playedSeconds(page, route), { timeout: 20_000 }).toBeGreaterThan(0.5);
+    await expect(focused(page)).toHaveText('Next');
+    await press(page, 'Enter');
+    await expect(screen).toHaveAttribute('data-title-id', String(ids[1]));
+    await expect(screen).toHaveAttribute('data-episode-index', '1');
+    await expect.poll(() => playedSeconds(page, route), { timeout: 20_000 }).toBeGreaterThan(0.5);
+    await press(page, 'ArrowLeft');
+    await expect(focused(page)).toHaveText('Previous');
+    await press(page, 'Enter');
+    await expect(screen).toHaveAttribute('data-title-id', String(ids[0]));
+    await expect(screen).toHaveAttribute('data-episode-index', '0');
+    expect(calls.map((c) => c.postDataJSON())).toEqual([
+      { id: ids[0], type: 'episode' },
+      { id: ids[1], type: 'episode' },
+      { id: ids[0], type: 'episode' },
+    ]);
+    // one picture at a time: the old player is gone once the new one plays
+    await expect(page.locator('video')).toHaveCount(1);
+
+    await press(page, 'Escape');
+    await expect(screen).toHaveCount(0);
+    await expect(page.locator('video')).toHaveCount(0);
+    await expect(focused(page).locator('[data-episode-card]')).toHaveAttribute('data-episode-card', '0');
+  });
+}
