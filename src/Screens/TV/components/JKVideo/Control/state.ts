@@ -1,6 +1,7 @@
 // What the full-screen page of the option-player variant receives from the player component.
 import type { ChannelDetails, ChannelListModel, EpgListModel } from '../../../../../Models/channel_models';
 import type { OptionPlayer } from '../../../../../platform/player/option_player';
+import type { ToastChannel } from '../../../../../Widgets/Toast/toast_channel';
 import type { MediaType } from '../../LivePlayer/page_fields';
 
 export class ControlState {
@@ -11,6 +12,8 @@ export class ControlState {
   hitTry = 2;
   /** The player component's own player. */
   player: OptionPlayer | null = null;
+  /** The player component's red notice, shown over the full-screen page too. */
+  notice: ToastChannel<'red'> | null = null;
 
   clone(): ControlState {
     const copy = new ControlState();
@@ -18,6 +21,7 @@ export class ControlState {
     copy.channels = this.channels;
     copy.epg = this.epg;
     copy.player = this.player;
+    copy.notice = this.notice;
     return copy;
   }
 }

@@ -6,6 +6,7 @@ import type {
   EpgModel,
 } from '../../../../../Models/channel_models';
 import type { ControllerPlayer } from '../../../../../platform/player/controller_player';
+import type { ToastChannel } from '../../../../../Widgets/Toast/toast_channel';
 import type { MediaType } from '../../LivePlayer/page_fields';
 
 export class ControlState {
@@ -17,6 +18,8 @@ export class ControlState {
   hitTry = 2;
   /** The player component's own controller (never whatever the shared handle holds last). */
   controller: ControllerPlayer | null = null;
+  /** The player component's red notice, shown over the full-screen page too. */
+  notice: ToastChannel<'red'> | null = null;
 
   clone(): ControlState {
     const copy = new ControlState();
@@ -25,6 +28,7 @@ export class ControlState {
     copy.epg = this.epg;
     copy.event = this.event;
     copy.controller = this.controller;
+    copy.notice = this.notice;
     return copy;
   }
 }
