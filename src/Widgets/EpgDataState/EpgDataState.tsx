@@ -41,6 +41,8 @@ export interface EpgDataStateProps {
   onTap: (event: EpgModel) => void;
   channel: ChannelDetails | null;
   scrollController: ListScrollController | null;
+  /** the row takes the focus when it is first built (the guide panel's row on air) */
+  autofocus?: boolean;
 }
 
 export const EpgDataState = memo(function EpgDataState(props: EpgDataStateProps) {
@@ -80,6 +82,7 @@ export const EpgDataState = memo(function EpgDataState(props: EpgDataStateProps)
     <ScopeElement
       focusNode={node}
       focusColor="white"
+      autofocus={props.autofocus}
       onTap={onTap}
       onFocus={onFocus}
       style={{ display: 'block', width: '100%', height }}

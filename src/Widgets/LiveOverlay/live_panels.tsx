@@ -150,6 +150,13 @@ export interface EpgEventsProps {
 export function EpgEvents(props: EpgEventsProps): ReactElement {
   // grouped once, when the panel opens
   const [days] = useState(() => groupByDay(props.guide, (start) => TimeHelper.readTimestamp(start)));
+  // the programme on air takes the focus when the panel opens (the first one when none is)
+  const [opening] = useState(() => {
+    const now = Date.now() / 1000;
+    const events = props.guide?.results ?? [];
+    const onAir = events.findIndex((e) => (e.start ?? 0) <= now && now < (e.stop ?? 0));
+    return onAir >= 0 ? onAir : events.length > 0 ? 0 : -1;
+  });
   const [focusRow, setFocusRow] = useState<number | null>(null);
   const latest = useRef(props);
   latest.current = props;
@@ -161,7 +168,12 @@ export function EpgEvents(props: EpgEventsProps): ReactElement {
     return { day, dayIndex, first };
   });
   const total = days.reduce((n, d) => n + d.events.length + 1, 0);
-  const range = slotWindow(view.top, view.height, rowHeight, total, ROW_MARGIN, focusRow, 2);
+  const openingRow = sections.reduce<number | null>((found, { day, first }) => {
+    if (found !== null) return found;
+    const at = day.events.findIndex((e) => e.index === opening);
+    return at >= 0 ? first + 1 + at : null;
+  }, null);
+  const range = slotWindow(view.top, view.height, rowHeight, total, ROW_MARGIN, focusRow ?? openingRow, 2);
   return (
     <FocusScopeElement
       className="live-panel live-panel--guide"
@@ -200,6 +212,7 @@ export function EpgEvents(props: EpgEventsProps): ReactElement {
                     index={index}
                     channel={props.channel}
                     scrollController={controller}
+                    autofocus={index === opening}
                     onFocus={() => {
                       setFocusRow(flat);
                       latest.current.onFocus();

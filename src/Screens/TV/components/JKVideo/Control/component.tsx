@@ -17,7 +17,7 @@ import { ControlState } from './state';
 export const ControlAction = { action: 'ControlAction.action' } as const;
 type ControlActionValue = { type: typeof ControlAction.action };
 
-function optionSide(player: OptionPlayer | null): LivePlayerSide {
+function optionSide(player: OptionPlayer | null, open: boolean): LivePlayerSide {
   return {
     hasPlayer: player !== null,
     variant: 'option',
@@ -39,7 +39,8 @@ function optionSide(player: OptionPlayer | null): LivePlayerSide {
       player?.addListener(listener);
       return () => player?.removeListener(listener);
     },
-    picture: <OptionPlayerView player={player} fit="cover" />,
+    // a closing page gives the picture back to the TV page's frame at once
+    picture: open ? <OptionPlayerView player={player} fit="cover" /> : null,
     seekBar: (onStep) =>
       player && player.value.duration > 0 ? (
         <JKProgressBar key={`${player.playerId}:${player.value.duration}`} player={player} onStep={onStep} />
@@ -54,7 +55,7 @@ function ControlView({ state, dispatch }: { state: ControlState; dispatch: Dispa
     <div className="live-full-screen-page" data-live-control="option">
       <LiveOverlay
         data={{ ...state, event: null }}
-        player={optionSide(state.player)}
+        player={optionSide(state.player, state.open)}
         actions={overlayActions(dispatch, JKVideoActionCreator)}
       />
       {state.notice ? <LiveNotice channel={state.notice} /> : null}
@@ -78,6 +79,7 @@ export const ControlConnector: Connector<JKVideoState, ControlState> = {
     state.hitTry = parent.hitTry;
     state.player = parent.player;
     state.notice = parent.runtime.notice;
+    state.open = parent.runtime.fullScreen;
     return state;
   },
   set(parent, child) {

@@ -14,6 +14,8 @@ export class ControlState {
   player: OptionPlayer | null = null;
   /** The player component's red notice, shown over the full-screen page too. */
   notice: ToastChannel<'red'> | null = null;
+  /** Whether the full-screen route is open (its page draws the picture only then). */
+  open = true;
 
   clone(): ControlState {
     const copy = new ControlState();
@@ -22,6 +24,7 @@ export class ControlState {
     copy.epg = this.epg;
     copy.player = this.player;
     copy.notice = this.notice;
+    copy.open = this.open;
     return copy;
   }
 }

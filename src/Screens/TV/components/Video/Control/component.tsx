@@ -17,7 +17,7 @@ import { ControlState } from './state';
 export const ControlAction = { action: 'ControlAction.action' } as const;
 type ControlActionValue = { type: typeof ControlAction.action };
 
-function controllerSide(controller: ControllerPlayer | null): LivePlayerSide {
+function controllerSide(controller: ControllerPlayer | null, open: boolean): LivePlayerSide {
   return {
     hasPlayer: controller !== null,
     variant: 'controller',
@@ -32,7 +32,8 @@ function controllerSide(controller: ControllerPlayer | null): LivePlayerSide {
       controller?.addListener(listener);
       return () => controller?.removeListener(listener);
     },
-    picture: <ControllerPlayerView controller={controller} fit="contain" />,
+    // a closing page gives the picture back to the TV page's frame at once
+    picture: open ? <ControllerPlayerView controller={controller} fit="contain" /> : null,
     seekBar: (onStep) =>
       controller && controller.value.duration > 0 ? (
         <ProgressBar
@@ -52,7 +53,7 @@ function ControlView({ state, dispatch }: { state: ControlState; dispatch: Dispa
     <div className="live-full-screen-page" data-live-control="controller">
       <LiveOverlay
         data={state}
-        player={controllerSide(state.controller)}
+        player={controllerSide(state.controller, state.open)}
         actions={overlayActions(dispatch, VideoActionCreator)}
       />
       {state.notice ? <LiveNotice channel={state.notice} /> : null}
@@ -77,6 +78,7 @@ export const ControlConnector: Connector<VideoState, ControlState> = {
     state.hitTry = parent.hitTry;
     state.controller = parent.controller;
     state.notice = parent.runtime.notice;
+    state.open = parent.runtime.fullScreen;
     return state;
   },
   set(parent, child) {

@@ -20,6 +20,8 @@ export class ControlState {
   controller: ControllerPlayer | null = null;
   /** The player component's red notice, shown over the full-screen page too. */
   notice: ToastChannel<'red'> | null = null;
+  /** Whether the full-screen route is open (its page draws the picture only then). */
+  open = true;
 
   clone(): ControlState {
     const copy = new ControlState();
@@ -29,6 +31,7 @@ export class ControlState {
     copy.event = this.event;
     copy.controller = this.controller;
     copy.notice = this.notice;
+    copy.open = this.open;
     return copy;
   }
 }
