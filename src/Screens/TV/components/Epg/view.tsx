@@ -119,7 +119,12 @@ function EpgMap({ state, dispatch }: { state: EpgState; dispatch: Dispatch }) {
 
   return (
     <FocusScopeElement exitLeft exitRight onFocusChange={noop} className="tv-epg-scope">
-      <div className="tv-epg-box" data-testid="tv-epg">
+      <div
+        className="tv-epg-box"
+        data-testid="tv-epg"
+        data-channel={state.currentChannel?.id ?? undefined}
+        data-days={days.labels.join(' | ')}
+      >
         {pinned && view.top > 0 ? (
           <div
             className="tv-epg-pinned"
