@@ -12,9 +12,8 @@ import type { View } from '../../../../platform/pages/page';
 import { ChannelCell, channelCellHeight } from '../../../../Widgets/ChannelCell/ChannelCell';
 import { FocusScopeElement } from '../../../../Widgets/FocusScopeElement/FocusScopeElement';
 import { ListScrollController } from '../../../../Widgets/list_scroll_controller';
-import { initPlay, playerIsHealthy, toggleFullScreen } from '../../player_link';
-import { EpgActionCreator } from '../Epg/action';
 import { ChannelsActionCreator } from './action';
+import { rowTapActions } from './row_tap';
 import type { ChannelsState } from './state';
 import '../../tv.css';
 
@@ -109,14 +108,7 @@ function TVChannels({ state, dispatch }: { state: ChannelsState; dispatch: Dispa
       const s = latest.current;
       const channel = s.channelList?.results?.[index];
       if (!channel) return;
-      const playing = channel.id !== null && channel.id === s.currentChannel?.id;
-      if (playing && playerIsHealthy(s.user, s.videoController, s.jkPlayer)) {
-        dispatch(toggleFullScreen(s.user));
-        return;
-      }
-      dispatch(ChannelsActionCreator.onCellTapped(channel));
-      dispatch(initPlay(s.user, channel));
-      dispatch(EpgActionCreator.onUpdateEpg(channel));
+      for (const action of rowTapActions(s, channel)) dispatch(action);
     },
     [dispatch],
   );

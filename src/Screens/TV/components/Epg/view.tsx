@@ -10,8 +10,8 @@ import type { Dispatch } from '../../../../platform/pages/action';
 import type { View } from '../../../../platform/pages/page';
 import { EpgDataState, epgRowHeight } from '../../../../Widgets/EpgDataState/EpgDataState';
 import { FocusScopeElement } from '../../../../Widgets/FocusScopeElement/FocusScopeElement';
-import { videoEpgCellTapped, videoToggleFullScreen } from '../../player_link';
 import { groupByDay, pinnedHeader, type EpgDays } from './epg_days';
+import { programmeTapActions } from './selection';
 import type { EpgState } from './state';
 import '../../tv.css';
 
@@ -72,13 +72,8 @@ function EpgMap({ state, dispatch }: { state: EpgState; dispatch: Dispatch }) {
   const onTap = useCallback(
     (event: EpgModel) => {
       const s = latest.current;
-      const channel = s.currentChannel;
-      if (channel?.isFree !== true || channel.isDvr !== true) return;
-      if (s.epgEvent !== null && s.epgEvent.id === event.id && s.mediaType !== 'live') {
-        dispatch(videoToggleFullScreen());
-        return;
-      }
-      dispatch(videoEpgCellTapped(event));
+      for (const action of programmeTapActions(s.currentChannel, s.epgEvent, s.mediaType, event))
+        dispatch(action);
     },
     [dispatch],
   );
@@ -119,7 +114,12 @@ function EpgMap({ state, dispatch }: { state: EpgState; dispatch: Dispatch }) {
 
   return (
     <FocusScopeElement exitLeft exitRight onFocusChange={noop} className="tv-epg-scope">
-      <div className="tv-epg-box" data-testid="tv-epg">
+      <div
+        className="tv-epg-box"
+        data-testid="tv-epg"
+        data-channel={state.currentChannel?.id ?? undefined}
+        data-days={days.labels.join(' | ')}
+      >
         {pinned && view.top > 0 ? (
           <div
             className="tv-epg-pinned"
