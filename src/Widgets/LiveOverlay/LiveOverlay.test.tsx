@@ -1,4 +1,5 @@
 import { act, cleanup } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChannelDetails, ChannelListModel } from '../../Models/channel_models';
 import type { FocusManager } from '../../platform/focus/focus_manager';
@@ -51,15 +52,20 @@ function setup({ playing = true, at = 0, type = 'live' as 'live' | 'dvr', inErro
   const stack = new RouteStack();
   stack.setRoot('tv page');
   void stack.pushRoute('full screen');
-  renderWithFocus(
-    manager,
-    <LiveOverlay
-      data={data}
-      player={player}
-      actions={actions as unknown as LiveOverlayActions}
-      navigator={stack}
-    />,
-  );
+  // the player component plays what it is asked: the overlay then gets the new channel
+  function Host() {
+    const [shown, setShown] = useState(data);
+    actions.initPlay.mockImplementation((channel: ChannelDetails) => setShown({ ...shown, channel }));
+    return (
+      <LiveOverlay
+        data={shown}
+        player={player}
+        actions={actions as unknown as LiveOverlayActions}
+        navigator={stack}
+      />
+    );
+  }
+  renderWithFocus(manager, <Host />);
   return { actions, stack };
 }
 
@@ -107,6 +113,17 @@ describe('the live overlay', () => {
     expect(actions.initPlay).toHaveBeenCalledTimes(2);
     advance(BANNER_MS);
     expect(banner()).toBeNull();
+  });
+
+  it('a switch the player did not take (a PIN turned down) leaves the position on the playing channel', () => {
+    const { actions } = setup({ at: 1 });
+    advance(HIDE_AFTER_MS);
+    actions.initPlay.mockImplementation(() => {});
+    press('ArrowUp', manager);
+    expect(actions.initPlay).toHaveBeenLastCalledWith(channels.results![2]);
+    advance(SWITCH_LOCK_MS);
+    press('ArrowDown', manager);
+    expect(actions.initPlay).toHaveBeenLastCalledWith(channels.results![0]);
   });
 
   it('DOWN on the first channel changes nothing', () => {

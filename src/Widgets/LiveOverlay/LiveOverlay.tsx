@@ -4,6 +4,7 @@
 // pause with the offline notice while the network is gone. It never drives the player itself:
 // everything it does goes through the actions it is given.
 import { useEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { PageStorage } from '../../platform/pages/page_storage';
 import { Adapt } from '../../Actions/adapt';
 import { WidgetHelper } from '../../Helper/widget_helper';
 import type { ChannelDetails, ChannelListModel, EpgListModel, EpgModel } from '../../Models/channel_models';
@@ -207,9 +208,16 @@ export function LiveOverlay({ data, player, actions, navigator = RouteStack.inst
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const latest = useRef({ data, player, actions });
   latest.current = { data, player, actions };
-  const [channelIndex, setChannelIndex] = useState(() => channelIndexOf(data.channel, data.channels));
-  const index = useRef(channelIndex);
-  index.current = channelIndex;
+  // the overlay's position in the loaded list: moved by a switch at once, and put back on the
+  // playing channel whenever that changes and when a switch's lock ends (a PIN turned down leaves
+  // the channel that was playing)
+  const index = useRef(channelIndexOf(data.channel, data.channels));
+  const seenChannel = useRef(data.channel);
+  if (seenChannel.current !== data.channel) {
+    seenChannel.current = data.channel;
+    index.current = channelIndexOf(data.channel, data.channels);
+  }
+  const channelIndex = index.current;
   const [showLogo, setShowLogo] = useState(false);
   const canToggle = useRef(true);
   const logoTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -271,7 +279,6 @@ export function LiveOverlay({ data, player, actions, navigator = RouteStack.inst
     canToggle.current = false;
     rebuild();
     index.current = target;
-    setChannelIndex(target);
     const channel = results[target];
     now.actions.cellTapped(channel);
     now.actions.initPlay(channel);
@@ -279,6 +286,8 @@ export function LiveOverlay({ data, player, actions, navigator = RouteStack.inst
     now.actions.updateEpg(channel);
     frame.later(SWITCH_LOCK_MS, () => {
       canToggle.current = true;
+      const playing = latest.current.data;
+      index.current = channelIndexOf(playing.channel, playing.channels);
       rebuild();
     });
     if (fromButton) frame.cancelAndRestartTimer();
@@ -412,51 +421,55 @@ export function LiveOverlay({ data, player, actions, navigator = RouteStack.inst
 
   return (
     <div className="live-overlay" data-live-overlay={data.type}>
-      <PlayerOverlayFrame
-        frame={frame}
-        hasPlayer={player.hasPlayer}
-        picture={<PictureLayer player={player} hitTry={data.hitTry} />}
-        hiddenContent={showLogo ? <Banner channel={channel} /> : null}
-        information={<Information data={data} player={player} />}
-        seekBar={dvr ? player.seekBar(restart) : null}
-        buttons={buttons}
-        rowExitUp={dvr}
-        // Back always closes the full-screen page, from the button row too
-        onRowBack={() => back()}
-        firstPanel={() => (
-          <EpgEvents
-            guide={data.epg}
-            channel={channel}
-            onFocus={restart}
-            onBack={() => closePanel('first')}
-            onChoice={(event) => {
-              if (player.variant === 'controller' && event.id !== null && event.id === data.event?.id) return;
-              if (player.variant === 'option' && !event.id) return;
-              if (channel?.isFree === true && channel.isDvr === true) actions.epgCellTapped(event);
-            }}
-          />
-        )}
-        secondPanel={() => (
-          <ChannelsList
-            channel={channel}
-            channels={data.channels}
-            selected={channelIndex}
-            onFocus={restart}
-            onBack={() => closePanel('second')}
-            onLoadMore={() => actions.loadMore()}
-            onChoice={(i) => {
-              const chosen = results[i];
-              if (!chosen) return;
-              index.current = i;
-              setChannelIndex(i);
-              restart();
-              actions.cellTapped(chosen);
-              actions.initPlay(chosen);
-              actions.updateEpg(chosen);
-            }}
-          />
-        )}
-      />
+      {/* the panels keep their scroll positions while the full-screen page is open */}
+      <PageStorage>
+        <PlayerOverlayFrame
+          frame={frame}
+          hasPlayer={player.hasPlayer}
+          picture={<PictureLayer player={player} hitTry={data.hitTry} />}
+          hiddenContent={showLogo ? <Banner channel={channel} /> : null}
+          information={<Information data={data} player={player} />}
+          seekBar={dvr ? player.seekBar(restart) : null}
+          buttons={buttons}
+          rowExitUp={dvr}
+          // Back always closes the full-screen page, from the button row too
+          onRowBack={() => back()}
+          firstPanel={() => (
+            <EpgEvents
+              guide={data.epg}
+              channel={channel}
+              onFocus={restart}
+              onBack={() => closePanel('first')}
+              onChoice={(event) => {
+                if (player.variant === 'controller' && event.id !== null && event.id === data.event?.id)
+                  return;
+                if (player.variant === 'option' && !event.id) return;
+                if (channel?.isFree === true && channel.isDvr === true) actions.epgCellTapped(event);
+              }}
+            />
+          )}
+          secondPanel={() => (
+            <ChannelsList
+              channel={channel}
+              channels={data.channels}
+              selected={channelIndex}
+              onFocus={restart}
+              onBack={() => closePanel('second')}
+              onLoadMore={() => actions.loadMore()}
+              onChoice={(i) => {
+                const chosen = results[i];
+                if (!chosen) return;
+                index.current = i;
+                rebuild();
+                restart();
+                actions.cellTapped(chosen);
+                actions.initPlay(chosen);
+                actions.updateEpg(chosen);
+              }}
+            />
+          )}
+        />
+      </PageStorage>
     </div>
   );
 }
