@@ -21,7 +21,13 @@ export function PlayerFrame({
   children: ReactNode;
 }): ReactElement {
   return (
-    <div className="live-frame" data-live-player={variant} data-live-channel={channel?.id ?? ''}>
+    <div
+      className="live-frame"
+      data-testid="tv-player"
+      data-channel={channel?.id ?? undefined}
+      data-live-player={variant}
+      data-live-channel={channel?.id ?? ''}
+    >
       <div className="live-frame-head">
         <div style={{ width: Adapt.px(5) }} />
         {WidgetHelper.channelLogo(channel, Adapt.px(20), Adapt.px(20))}
