@@ -97,8 +97,7 @@ for (const { route, account, player } of players) {
     page,
   }) => {
     const calls = mediaCalls(page);
-    await page.goto(`/e2e/testbed/index.html?page=player&id=2001&account=${account}`);
-    await expect(page.getByTestId('player-fixture')).toHaveText('opened');
+    await openDetails(page, 2001, account);
     const details = topDetails(page);
     await expect(details).toHaveAttribute('data-details-loaded', 'true');
     await expect(focused(page).locator('[data-season-entry]')).toHaveAttribute('data-season-entry', '0');
@@ -116,13 +115,18 @@ for (const { route, account, player } of players) {
     await expect(screen).toHaveAttribute('data-episode-index', '0');
     // the MP4 episode plays natively
     await expect.poll(() => playedSeconds(page, route), { timeout: 20_000 }).toBeGreaterThan(0.5);
-    await expect(focused(page)).toHaveText('Next');
+    // the overlay's next-episode button, right of play/pause
+    await expect(focused(page).locator('[aria-label="pause"]')).toBeVisible();
+    await press(page, 'ArrowRight');
+    await expect(focused(page).locator('[aria-label="next episode"]')).toBeVisible();
     await press(page, 'Enter');
     await expect(screen).toHaveAttribute('data-title-id', String(ids[1]));
     await expect(screen).toHaveAttribute('data-episode-index', '1');
     await expect.poll(() => playedSeconds(page, route), { timeout: 20_000 }).toBeGreaterThan(0.5);
+    // the overlay is built anew for the new stream, with play/pause focused
+    await expect(focused(page).locator('[aria-label="pause"]')).toBeVisible();
     await press(page, 'ArrowLeft');
-    await expect(focused(page)).toHaveText('Previous');
+    await expect(focused(page).locator('[aria-label="previous episode"]')).toBeVisible();
     await press(page, 'Enter');
     await expect(screen).toHaveAttribute('data-title-id', String(ids[0]));
     await expect(screen).toHaveAttribute('data-episode-index', '0');
@@ -134,7 +138,7 @@ for (const { route, account, player } of players) {
     // one picture at a time: the old player is gone once the new one plays
     await expect(page.locator('video')).toHaveCount(1);
 
-    await press(page, 'Escape');
+    await leave(page, route);
     await expect(screen).toHaveCount(0);
     await expect(page.locator('video')).toHaveCount(0);
     await expect(focused(page).locator('[data-episode-card]')).toHaveAttribute('data-episode-card', '0');

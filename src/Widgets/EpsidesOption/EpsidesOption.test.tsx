@@ -1,4 +1,6 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, fireEvent } from '@testing-library/react';
+import { FocusManagerProvider } from '../../platform/focus/focus_react';
+import { PageStorage } from '../../platform/pages/page_storage';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VideoDetails } from '../../Models/catalogue_models';
 import type { FocusManager } from '../../platform/focus/focus_manager';
@@ -74,5 +76,46 @@ describe('EpsidesOption', () => {
     press('ArrowDown', manager);
     press('ArrowUp', manager);
     expect(focusedText()).toContain('T101');
+  });
+
+  it('reopens at the offset it was left at, kept in the page storage', () => {
+    const offsets = new WeakMap<Element, number>();
+    const original = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop')!;
+    Object.defineProperty(Element.prototype, 'scrollTop', {
+      configurable: true,
+      get(this: Element) {
+        return offsets.get(this) ?? 0;
+      },
+      set(this: Element, v: number) {
+        offsets.set(this, v);
+      },
+    });
+    try {
+      manager = testManager();
+      const panel = (open: boolean) => (
+        <PageStorage>
+          <FocusScopeElement onFocusChange={() => {}}>
+            {open && (
+              <EpsidesOption
+                details={details(3)}
+                onFocus={() => {}}
+                onClose={() => {}}
+                onEpisode={() => {}}
+              />
+            )}
+          </FocusScopeElement>
+        </PageStorage>
+      );
+      const view = renderWithFocus(manager, panel(true));
+      const list = () => document.querySelector<HTMLElement>('[data-epsides-option]')!;
+      list().scrollTop = 140;
+      fireEvent.scroll(list());
+      view.rerender(<FocusManagerProvider manager={manager}>{panel(false)}</FocusManagerProvider>);
+      expect(document.querySelector('[data-epsides-option]')).toBeNull();
+      view.rerender(<FocusManagerProvider manager={manager}>{panel(true)}</FocusManagerProvider>);
+      expect(list().scrollTop).toBe(140);
+    } finally {
+      Object.defineProperty(Element.prototype, 'scrollTop', original);
+    }
   });
 });

@@ -1,4 +1,5 @@
-import { cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
+import { Adapt } from '../../Actions/adapt';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TvStreamLink } from '../../Models/stream_models';
 import type { FocusManager } from '../../platform/focus/focus_manager';
@@ -68,5 +69,44 @@ describe('SubtitlesOption', () => {
     press('Enter', manager);
     expect(handlers.onChoose).toHaveBeenCalledWith(0);
     expect(handlers.onFocus).toHaveBeenCalled();
+  });
+
+  it('the focused entry scrolls the list so that up to three entries stay above it', () => {
+    vi.useFakeTimers();
+    const many = TvStreamLink.fromJson({
+      subtitles: Array.from({ length: 8 }, (_, i) => ({ url: `http://x/${i}.srt`, language: `l${i}` })),
+    });
+    manager = testManager();
+    renderWithFocus(
+      manager,
+      <FocusScopeElement onFocusChange={() => {}}>
+        <SubtitlesOption
+          streamLink={many}
+          chosen={null}
+          onChoose={() => {}}
+          onClear={() => {}}
+          onFocus={() => {}}
+        />
+      </FocusScopeElement>,
+    );
+    document.querySelectorAll<HTMLElement>('[data-subtitle-entry]').forEach((entry, i) => {
+      entry.dataset.rect = [0, i * 24, 100, i * 24 + 24].join(',');
+    });
+    const list = document.querySelector<HTMLElement>('[data-subtitles-option] > div')!;
+    const writes: number[] = [];
+    Object.defineProperty(list, 'scrollTop', {
+      get: () => writes.at(-1) ?? 0,
+      set: (v: number) => writes.push(v),
+    });
+    for (let i = 0; i < 5; i++) press('ArrowDown', manager);
+    act(() => vi.advanceTimersByTime(600));
+    expect(writes.at(-1)).toBeCloseTo(Adapt.px(24) * 5 - Adapt.px(72));
+    press('ArrowUp', manager);
+    press('ArrowUp', manager);
+    press('ArrowUp', manager);
+    act(() => vi.advanceTimersByTime(600));
+    // a negative offset stays at the top
+    expect(writes.at(-1)).toBe(0);
+    vi.useRealTimers();
   });
 });
