@@ -1,10 +1,10 @@
 // One focusable row of a channel list: the TV page's list and, in compact form, the channel panel
-// of the live overlays. Only its own focus changes re-render it.
+// of the live overlays. The focus look is the style sheet's (on `data-focused`), so a focus move
+// renders no row.
 import { memo, useEffect, useRef, useState } from 'react';
 import { Adapt } from '../../Actions/adapt';
 import type { ChannelDetails } from '../../Models/channel_models';
 import { FocusNode } from '../../platform/focus/focus_node';
-import { useFocusState } from '../../platform/focus/focus_react';
 import { ScopeElement } from '../ScopeElement/ScopeElement';
 import { BookmarkIcon, ClockIcon, LockIcon, PlayArrowIcon } from '../live_icons';
 import type { ListScrollController } from '../list_scroll_controller';
@@ -53,7 +53,6 @@ function Marks({ channel }: { channel: ChannelDetails }) {
 
 export const ChannelCell = memo(function ChannelCell(props: ChannelCellProps) {
   const [node] = useState(() => new FocusNode({ debugLabel: `ChannelCell ${props.index}` }));
-  const { focused } = useFocusState(node);
   const latest = useRef(props);
   latest.current = props;
   const frame = useRef<number | null>(null);
@@ -92,16 +91,13 @@ export const ChannelCell = memo(function ChannelCell(props: ChannelCellProps) {
         onFocus={onFocus}
         style={{ display: 'block', width: '100%', height }}
       >
-        <div className="channel-cell-line" data-focused-row={focused ? 'true' : undefined}>
+        <div className="channel-cell-line">
           <span className="channel-cell-number" style={{ fontSize: Adapt.px(9) }}>
             {channelNumber(index)}
           </span>
           <span className="channel-cell-title">
             <ChannelLogo logo={channel.logo} width={Adapt.px(30)} height={Adapt.px(20)} />
-            <span
-              className="channel-cell-name"
-              style={{ fontSize: Adapt.px(10), fontWeight: focused ? 700 : 400 }}
-            >
+            <span className="channel-cell-name" style={{ fontSize: Adapt.px(10) }}>
               {channel.name ?? ''}
             </span>
           </span>

@@ -1,11 +1,11 @@
 // One focusable programme row of a guide: the TV page's guide and the guide panel of the live
-// overlays. An ended programme of a free channel that keeps recordings can be played.
+// overlays. An ended programme of a free channel that keeps recordings can be played. The focus
+// look is the style sheet's (on `data-focused`), so a focus move renders no row.
 import { memo, useEffect, useRef, useState } from 'react';
 import { Adapt } from '../../Actions/adapt';
 import { WidgetHelper } from '../../Helper/widget_helper';
 import type { ChannelDetails, EpgModel } from '../../Models/channel_models';
 import { FocusNode } from '../../platform/focus/focus_node';
-import { useFocusState } from '../../platform/focus/focus_react';
 import { ScopeElement } from '../ScopeElement/ScopeElement';
 import type { ListScrollController } from '../list_scroll_controller';
 import './epg_data_state.css';
@@ -47,7 +47,6 @@ export interface EpgDataStateProps {
 
 export const EpgDataState = memo(function EpgDataState(props: EpgDataStateProps) {
   const [node] = useState(() => new FocusNode({ debugLabel: `EpgDataState ${props.index}` }));
-  const { focused } = useFocusState(node);
   const latest = useRef(props);
   latest.current = props;
   const frame = useRef<number | null>(null);
@@ -77,7 +76,6 @@ export const EpgDataState = memo(function EpgDataState(props: EpgDataStateProps)
   const { event, channel } = props;
   const ended = hasEnded(event, now);
   const height = Adapt.px(epgRowHeight);
-  const titleColor = focused ? 'black' : ended ? '#9e9e9e' : 'rgba(158, 158, 158, 0.4)';
   return (
     <ScopeElement
       focusNode={node}
@@ -93,15 +91,11 @@ export const EpgDataState = memo(function EpgDataState(props: EpgDataStateProps)
         data-ended={ended ? 'true' : undefined}
         style={{ fontSize: Adapt.px(9) }}
       >
-        <span className="epg-row-time" style={{ color: focused ? 'black' : '#9e9e9e' }}>
-          {WidgetHelper.namedTimeStamp(event.start)}
-        </span>
+        <span className="epg-row-time">{WidgetHelper.namedTimeStamp(event.start)}</span>
         <span className="epg-row-mark">
           {showsRecording(channel, event, now) ? <span className="epg-row-dot" data-recording="" /> : null}
         </span>
-        <span className="epg-row-title" style={{ color: titleColor }}>
-          {event.title ?? ''}
-        </span>
+        <span className="epg-row-title">{event.title ?? ''}</span>
       </div>
     </ScopeElement>
   );

@@ -1,18 +1,27 @@
 // The channel list: a header previewing the focused channel with its current and next programme,
 // and the numbered rows, built only around what is in view. Reaching the end asks for the next page.
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import { Adapt } from '../../../../Actions/adapt';
 import { useI18n } from '../../../../generated/i18n';
-import { slotWindow } from '../../../../Helper/slot_window';
 import { WidgetHelper } from '../../../../Helper/widget_helper';
 import type { ChannelDetails, EpgModel } from '../../../../Models/channel_models';
 import type { FocusNode } from '../../../../platform/focus/focus_node';
 import type { Dispatch } from '../../../../platform/pages/action';
 import type { View } from '../../../../platform/pages/page';
 import { ChannelCell, channelCellHeight } from '../../../../Widgets/ChannelCell/ChannelCell';
+import { ChannelLogo } from '../../../../Widgets/ChannelCell/channel_logo';
 import { FocusScopeElement } from '../../../../Widgets/FocusScopeElement/FocusScopeElement';
 import { ListScrollController } from '../../../../Widgets/list_scroll_controller';
 import { ChannelsActionCreator } from './action';
+import { keptWindow } from '../../list_window';
 import { rowTapActions } from './row_tap';
 import type { ChannelsState } from './state';
 import '../../tv.css';
@@ -40,7 +49,7 @@ const PreviewHeader = memo(function PreviewHeader({ channel }: { channel: Channe
   return (
     <div className="tv-preview" data-testid="tv-preview" data-channel={channel?.id ?? undefined}>
       <div className="tv-preview-head">
-        {WidgetHelper.channelLogo(channel, Adapt.px(30), Adapt.px(50))}
+        <ChannelLogo logo={channel?.logo ?? null} width={Adapt.px(50)} height={Adapt.px(30)} />
         <span className="tv-preview-name" style={{ fontSize: Adapt.px(14) }}>
           {channel?.name ?? ''}
         </span>
@@ -53,17 +62,48 @@ const PreviewHeader = memo(function PreviewHeader({ channel }: { channel: Channe
   );
 });
 
+/** the header's channel: the row that gained the focus last; only the header listens to it */
+class PreviewChannel {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(public value: ChannelDetails | null) {}
+
+  set(channel: ChannelDetails): void {
+    if (channel === this.value) return;
+    this.value = channel;
+    for (const fn of [...this.listeners]) fn();
+  }
+
+  readonly subscribe = (fn: () => void): (() => void) => {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  };
+}
+
+function ListenedHeader({ preview }: { preview: PreviewChannel }) {
+  const channel = useSyncExternalStore(preview.subscribe, () => preview.value);
+  return <PreviewHeader channel={channel} />;
+}
+
 function TVChannels({ state, dispatch }: { state: ChannelsState; dispatch: Dispatch }) {
   const latest = useRef(state);
   latest.current = state;
   const [controller] = useState(() => new ListScrollController());
-  const [previewChannel, setPreviewChannel] = useState<ChannelDetails | null>(state.previewChannel);
-  const [focusIndex, setFocusIndex] = useState<number | null>(null);
-  const [view, setView] = useState({ top: 0, height: Adapt.height });
+  const [preview] = useState(() => new PreviewChannel(state.previewChannel));
   const lastFocusNode = useRef<FocusNode | null>(null);
   const box = useRef<HTMLDivElement | null>(null);
   const results = state.channelList?.results ?? [];
   const rowHeight = Adapt.px(channelCellHeight);
+  // the last measured view and the focused row: read without touching the layout on a press
+  const view = useRef({ top: 0, height: Adapt.height, focused: null as number | null });
+  const [range, setRange] = useState(() =>
+    keptWindow({ first: 0, last: -1 }, 0, Adapt.height, rowHeight, results.length, rowMargin, null),
+  );
+  const count = results.length;
+  const place = useCallback(() => {
+    const v = view.current;
+    setRange((r) => keptWindow(r, v.top, v.height, rowHeight, count, rowMargin, v.focused));
+  }, [rowHeight, count]);
 
   useLayoutEffect(() => {
     const el = box.current;
@@ -72,36 +112,40 @@ function TVChannels({ state, dispatch }: { state: ChannelsState; dispatch: Dispa
     let frame: number | null = null;
     const measure = (): void => {
       frame = null;
-      setView((v) =>
-        v.top === el.scrollTop && v.height === el.clientHeight
-          ? v
-          : { top: el.scrollTop, height: el.clientHeight },
-      );
+      const v = view.current;
+      v.top = el.scrollTop;
+      v.height = el.clientHeight;
+      place();
+      // the server pages the channels: the end of the list asks for the next page (the end is
+      // known from the row count, so no scroll step measures the rows)
+      const max = count * rowHeight - v.height;
+      if (max > 0 && v.top >= max - 1) dispatch(ChannelsActionCreator.onLoadMoreTV());
     };
-    measure();
+    frame = requestAnimationFrame(measure);
     const onScroll = (): void => {
       frame ??= requestAnimationFrame(measure);
     };
-    const stopListening = controller.addListener(() => {
-      onScroll();
-      // the server pages the channels: the end of the list asks for the next page
-      if (controller.atEnd) dispatch(ChannelsActionCreator.onLoadMoreTV());
-    });
+    const stopListening = controller.addListener(onScroll);
     const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(onScroll) : null;
     resize?.observe(el);
     return () => {
       resize?.disconnect();
       stopListening();
       if (frame !== null) cancelAnimationFrame(frame);
-      controller.dispose();
     };
-  }, [controller, dispatch]);
+  }, [controller, dispatch, place, count, rowHeight]);
 
-  const onFocus = useCallback((node: FocusNode, channel: ChannelDetails, index: number) => {
-    lastFocusNode.current = node;
-    setPreviewChannel(channel);
-    setFocusIndex(index);
-  }, []);
+  useLayoutEffect(() => () => controller.dispose(), [controller]);
+
+  const onFocus = useCallback(
+    (node: FocusNode, channel: ChannelDetails, index: number) => {
+      lastFocusNode.current = node;
+      preview.set(channel);
+      view.current.focused = index;
+      place();
+    },
+    [preview, place],
+  );
 
   const onTap = useCallback(
     (index: number) => {
@@ -113,10 +157,9 @@ function TVChannels({ state, dispatch }: { state: ChannelsState; dispatch: Dispa
     [dispatch],
   );
 
-  const range = slotWindow(view.top, view.height, rowHeight, results.length, rowMargin, focusIndex, 2);
   const currentId = state.currentChannel?.id ?? null;
   const rows: ReactElement[] = [];
-  for (let i = range.first; i <= range.last; i++) {
+  for (let i = range.first; i <= Math.min(range.last, count - 1); i++) {
     const channel = results[i];
     rows.push(
       <div key={`${i}:${channel.id}`} className="tv-channel-slot" style={{ top: i * rowHeight }}>
@@ -136,7 +179,7 @@ function TVChannels({ state, dispatch }: { state: ChannelsState; dispatch: Dispa
 
   return (
     <div className="tv-channels" data-slot="channels">
-      <PreviewHeader channel={previewChannel} />
+      <ListenedHeader preview={preview} />
       <FocusScopeElement exitLeft exitRight onFocusChange={noop} className="tv-channel-scope">
         <div ref={box} key="__TVs" className="tv-channel-scroll" data-focus-scroll="y">
           <div

@@ -3,7 +3,6 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Adapt } from '../../../../Actions/adapt';
 import { useI18n } from '../../../../generated/i18n';
-import { slotWindow } from '../../../../Helper/slot_window';
 import { WidgetHelper } from '../../../../Helper/widget_helper';
 import type { EpgModel } from '../../../../Models/channel_models';
 import type { Dispatch } from '../../../../platform/pages/action';
@@ -11,6 +10,7 @@ import type { View } from '../../../../platform/pages/page';
 import { EpgDataState, epgRowHeight } from '../../../../Widgets/EpgDataState/EpgDataState';
 import { FocusScopeElement } from '../../../../Widgets/FocusScopeElement/FocusScopeElement';
 import { groupByDay, pinnedHeader, type EpgDays } from './epg_days';
+import { keptWindow } from '../../list_window';
 import { programmeTapActions } from './selection';
 import type { EpgState } from './state';
 import '../../tv.css';
@@ -26,15 +26,49 @@ const DayHeader = memo(function DayHeader({ label }: { label: string }) {
   );
 });
 
+/** the day header pinned at the top: follows the scroll position on its own */
+function PinnedDay({ days, controller }: { days: EpgDays; controller: EpgState['scrollController'] }) {
+  const lineHeight = Adapt.px(epgRowHeight);
+  const [top, setTop] = useState(0);
+  useLayoutEffect(() => {
+    let frame: number | null = null;
+    const stop = controller.addListener(() => {
+      frame ??= requestAnimationFrame(() => {
+        frame = null;
+        setTop(controller.offset);
+      });
+    });
+    return () => {
+      stop();
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [controller]);
+  const pinned = pinnedHeader(days, top, lineHeight);
+  if (!pinned || top <= 0) return null;
+  return (
+    <div className="tv-epg-pinned" style={{ transform: `translateY(${pinned.shift}px)`, height: lineHeight }}>
+      <DayHeader label={days.labels[pinned.dayIndex]} />
+    </div>
+  );
+}
+
 function EpgMap({ state, dispatch }: { state: EpgState; dispatch: Dispatch }) {
   const latest = useRef(state);
   latest.current = state;
   const [days] = useState<EpgDays>(() => groupByDay(state.epgList?.results ?? []));
-  const [focusLine, setFocusLine] = useState<number | null>(null);
-  const [view, setView] = useState({ top: 0, height: Adapt.height / 2 });
   const box = useRef<HTMLDivElement | null>(null);
   const controller = state.scrollController;
   const lineHeight = Adapt.px(epgRowHeight);
+  const count = days.lines.length;
+  // the last measured view and the focused line: read without touching the layout on a press
+  const view = useRef({ top: 0, height: Adapt.height / 2, focused: null as number | null });
+  const [range, setRange] = useState(() =>
+    keptWindow({ first: 0, last: -1 }, 0, Adapt.height / 2, lineHeight, count, lineMargin, null),
+  );
+  const place = useCallback(() => {
+    const v = view.current;
+    setRange((r) => keptWindow(r, v.top, v.height, lineHeight, count, lineMargin, v.focused));
+  }, [lineHeight, count]);
 
   useLayoutEffect(() => {
     const el = box.current;
@@ -43,13 +77,11 @@ function EpgMap({ state, dispatch }: { state: EpgState; dispatch: Dispatch }) {
     let frame: number | null = null;
     const measure = (): void => {
       frame = null;
-      setView((v) =>
-        v.top === el.scrollTop && v.height === el.clientHeight
-          ? v
-          : { top: el.scrollTop, height: el.clientHeight },
-      );
+      view.current.top = el.scrollTop;
+      view.current.height = el.clientHeight;
+      place();
     };
-    measure();
+    frame = requestAnimationFrame(measure);
     const onScroll = (): void => {
       frame ??= requestAnimationFrame(measure);
     };
@@ -62,12 +94,16 @@ function EpgMap({ state, dispatch }: { state: EpgState; dispatch: Dispatch }) {
       if (frame !== null) cancelAnimationFrame(frame);
       controller.detach(el);
     };
-  }, [controller]);
+  }, [controller, place]);
 
-  const onFocus = useCallback((_node: unknown, index: number) => {
-    // the line of programme `index`: its day's header and the days before come first
-    setFocusLine(index);
-  }, []);
+  const onFocus = useCallback(
+    (_node: unknown, index: number) => {
+      // the line of programme `index`: its day's header and those of the days before come first
+      view.current.focused = days.lines.findIndex((l) => l.kind === 'programme' && l.index === index);
+      place();
+    },
+    [days, place],
+  );
 
   const onTap = useCallback(
     (event: EpgModel) => {
@@ -78,19 +114,8 @@ function EpgMap({ state, dispatch }: { state: EpgState; dispatch: Dispatch }) {
     [dispatch],
   );
 
-  const focusedLine =
-    focusLine === null ? null : days.lines.findIndex((l) => l.kind === 'programme' && l.index === focusLine);
-  const range = slotWindow(
-    view.top,
-    view.height,
-    lineHeight,
-    days.lines.length,
-    lineMargin,
-    focusedLine !== null && focusedLine >= 0 ? focusedLine : null,
-    2,
-  );
   const lines: ReactElement[] = [];
-  for (let k = range.first; k <= range.last; k++) {
+  for (let k = range.first; k <= Math.min(range.last, count - 1); k++) {
     const line = days.lines[k];
     lines.push(
       <div key={k} className="tv-epg-slot" style={{ top: k * lineHeight, height: lineHeight }}>
@@ -110,7 +135,6 @@ function EpgMap({ state, dispatch }: { state: EpgState; dispatch: Dispatch }) {
       </div>,
     );
   }
-  const pinned = pinnedHeader(days, view.top, lineHeight);
 
   return (
     <FocusScopeElement exitLeft exitRight onFocusChange={noop} className="tv-epg-scope">
@@ -120,16 +144,9 @@ function EpgMap({ state, dispatch }: { state: EpgState; dispatch: Dispatch }) {
         data-channel={state.currentChannel?.id ?? undefined}
         data-days={days.labels.join(' | ')}
       >
-        {pinned && view.top > 0 ? (
-          <div
-            className="tv-epg-pinned"
-            style={{ transform: `translateY(${pinned.shift}px)`, height: lineHeight }}
-          >
-            <DayHeader label={days.labels[pinned.dayIndex]} />
-          </div>
-        ) : null}
+        <PinnedDay days={days} controller={controller} />
         <div ref={box} key="epgsScopeList" className="tv-epg-scroll" data-focus-scroll="y">
-          <div className="tv-epg-lines" style={{ height: days.lines.length * lineHeight }}>
+          <div className="tv-epg-lines" style={{ height: count * lineHeight }}>
             {lines}
           </div>
         </div>
