@@ -47,6 +47,16 @@ export function playIcon(value: {
   return value.isPlaying ? 'pause' : 'play';
 }
 
+/** The station previous asks for; null at the first one. */
+export function previousPosition(index: number): number | null {
+  return index === 0 ? null : index - 1;
+}
+
+/** The station next asks for; null at the last one. */
+export function nextPosition(index: number, count: number): number | null {
+  return index + 1 < count ? index + 1 : null;
+}
+
 function RadioAside({ state, dispatch, logo }: { state: PlayerState; dispatch: Dispatch; logo: ReactNode }) {
   const i18n = useI18n();
   const controller = state.controller;
@@ -56,14 +66,11 @@ function RadioAside({ state, dispatch, logo }: { state: PlayerState; dispatch: D
   const icon = playIcon(value);
   const failed = state.unavailable || value.errorDescription !== null;
 
-  const previous = (): void => {
-    if (state.index === 0) return;
-    dispatch(RadioPageActionCreator.onCellTapped(state.index - 1));
+  const go = (position: number | null): void => {
+    if (position !== null) dispatch(RadioPageActionCreator.onCellTapped(position));
   };
-  const next = (): void => {
-    if (state.index + 1 >= count) return;
-    dispatch(RadioPageActionCreator.onCellTapped(state.index + 1));
-  };
+  const previous = (): void => go(previousPosition(state.index));
+  const next = (): void => go(nextPosition(state.index, count));
   const playPause = (): void => {
     if (!controller) return;
     if (controller.value.isPlaying) void controller.pause();
