@@ -86,9 +86,9 @@ async function focusOn(page: Page, target: Locator): Promise<void> {
   throw new Error('the focus never reached the target');
 }
 
-/** A picture of the ring's canvas. */
-function ring(page: Page): Promise<string> {
-  return page.locator('[data-radio-waves] canvas').evaluate((c: HTMLCanvasElement) => c.toDataURL());
+/** A picture of the ring as it is on the screen (it is drawn off the page's thread). */
+async function ring(page: Page): Promise<string> {
+  return (await page.locator('[data-radio-waves]').screenshot()).toString('base64');
 }
 
 const buttons = ['previous', 'play', 'next'];

@@ -1,89 +1,93 @@
-// The animated ring of the radio panel: from nothing, the bars move every 100 ms linearly towards a
-// new random wave. One animation loop per ring, which stops while the ring is out of sight and
-// ends with the ring.
+// The animated ring of the radio panel. One animation loop per ring, drawn in a worker on the
+// canvas handed over to it (or on the page where a canvas cannot be handed over); it stops while
+// the ring is out of sight and ends with the ring.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Adapt } from '../../../../Actions/adapt';
-import { VibesTween, Wave } from './wave';
-import { paintWave } from './waves_painter';
+import { RingAnimation, type RingContext, type RingGeometry } from './ring_animation';
+import type { RingMessage } from './waves_worker';
 
-export const WAVE_STEP_MS = 100;
 /** Lines reach 30 units beyond the circle: the canvas is that much larger on every side. */
 const OVERHANG = 32;
 
+interface RingControl {
+  start(): void;
+  stop(): void;
+  end(): void;
+}
+
+function inWorker(canvas: HTMLCanvasElement, geometry: RingGeometry): RingControl | null {
+  if (typeof Worker !== 'function' || typeof canvas.transferControlToOffscreen !== 'function') return null;
+  let worker: Worker;
+  try {
+    worker = new Worker(new URL('./waves_worker.ts', import.meta.url), { type: 'module' });
+    const offscreen = canvas.transferControlToOffscreen();
+    const start: RingMessage = { type: 'start', canvas: offscreen, geometry };
+    worker.postMessage(start, [offscreen]);
+  } catch (error) {
+    console.warn(
+      `radio ring: drawing on the page (${error instanceof Error ? error.message : String(error)})`,
+    );
+    return null;
+  }
+  const send = (message: RingMessage): void => worker.postMessage(message);
+  return {
+    start: () => send({ type: 'resume' }),
+    stop: () => send({ type: 'pause' }),
+    end: () => worker.terminate(),
+  };
+}
+
+function onPage(canvas: HTMLCanvasElement, geometry: RingGeometry): RingControl | null {
+  const paint = canvas.getContext('2d') as unknown as RingContext | null;
+  if (!paint) return null;
+  const ring = new RingAnimation(paint, geometry, {
+    request: (callback) => requestAnimationFrame(callback),
+    cancel: (handle) => cancelAnimationFrame(handle),
+  });
+  ring.start();
+  return { start: () => ring.start(), stop: () => ring.stop(), end: () => ring.stop() };
+}
+
 export function Waves({ children }: { children?: ReactNode }) {
-  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const host = useRef<HTMLDivElement>(null);
   const size = Adapt.px(100);
 
   useEffect(() => {
-    const canvas = canvasRef.current;
-    const paint = canvas?.getContext('2d');
-    if (!canvas || !paint) return undefined;
-    const ratio = globalThis.devicePixelRatio || 1;
+    const box = host.current;
+    if (!box) return undefined;
+    // a canvas of its own per run: a canvas handed to a worker cannot be handed over again
+    const canvas = document.createElement('canvas');
     const side = size + 2 * OVERHANG;
+    const ratio = globalThis.devicePixelRatio || 1;
+    canvas.className = 'radio-waves-canvas';
     canvas.width = Math.round(side * ratio);
     canvas.height = Math.round(side * ratio);
-    const random = Math.random;
-    let tween = new VibesTween(Wave.empty(), Wave.random(random));
-    let startedAt: number | null = null;
-    let frame = 0;
-    let running = false;
-
-    const draw = (now: number): void => {
-      frame = 0;
-      startedAt ??= now;
-      let t = (now - startedAt) / WAVE_STEP_MS;
-      if (t >= 1) {
-        // the wave as drawn now is where the next step begins
-        tween = new VibesTween(tween.transform(1), Wave.random(random));
-        startedAt = now;
-        t = 0;
-      }
-      paint.setTransform(ratio, 0, 0, ratio, 0, 0);
-      paint.clearRect(0, 0, side, side);
-      paintWave(paint, tween.transform(t), side / 2, side / 2, size / 2, 1 / ratio);
-      if (running) frame = requestAnimationFrame(draw);
-    };
-    const start = (): void => {
-      if (running) return;
-      running = true;
-      frame = requestAnimationFrame(draw);
-    };
-    const stop = (): void => {
-      running = false;
-      if (frame) cancelAnimationFrame(frame);
-      frame = 0;
-      // the step in progress starts again from where it stood when the ring shows again
-      startedAt = null;
-    };
-
-    start();
+    Object.assign(canvas.style, {
+      left: `${-OVERHANG}px`,
+      top: `${-OVERHANG}px`,
+      width: `${side}px`,
+      height: `${side}px`,
+    });
+    box.prepend(canvas);
+    const geometry: RingGeometry = { side, radius: size / 2, ratio };
+    const ring = inWorker(canvas, geometry) ?? onPage(canvas, geometry);
     const watcher =
-      typeof IntersectionObserver === 'function'
+      ring && typeof IntersectionObserver === 'function'
         ? new IntersectionObserver((entries) => {
-            const seen = entries[entries.length - 1];
-            if (seen?.isIntersecting) start();
-            else stop();
+            if (entries[entries.length - 1]?.isIntersecting) ring.start();
+            else ring.stop();
           })
         : null;
     watcher?.observe(canvas);
     return () => {
       watcher?.disconnect();
-      stop();
+      ring?.end();
+      canvas.remove();
     };
   }, [size]);
 
   return (
-    <div className="radio-waves" data-radio-waves="" style={{ width: size, height: size }}>
-      <canvas
-        ref={canvasRef}
-        className="radio-waves-canvas"
-        style={{
-          left: -OVERHANG,
-          top: -OVERHANG,
-          width: size + 2 * OVERHANG,
-          height: size + 2 * OVERHANG,
-        }}
-      />
+    <div ref={host} className="radio-waves" data-radio-waves="" style={{ width: size, height: size }}>
       <div className="radio-waves-centre">{children}</div>
     </div>
   );
