@@ -116,20 +116,31 @@ test('the station list loads: numbered rows, the first focused, the header follo
   await expect(header(page)).toHaveText('Radio Nova');
   await expect(page.locator('[data-radio-row][data-playing]')).toHaveCount(0);
   await expect(panel(page)).toHaveCount(0);
-  const scroll = page.locator('.radio-list-scroll');
-  // the first four rows leave the list where it is
-  await press(page, 'ArrowDown', 3);
-  await expect(header(page)).toHaveText('City Beats');
-  await settle(page);
-  expect(await scroll.evaluate((el) => el.scrollTop)).toBe(0);
-  // from the fifth on, the focused row is the fourth in view
-  await press(page, 'ArrowDown', 2);
-  await expect(header(page)).toHaveText('Rock Avenue');
+  const list = page.locator('.radio-list-scroll');
   const rowHeight = await page
     .locator('.radio-row-slot')
     .first()
     .evaluate((el) => el.getBoundingClientRect().height);
-  await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBeCloseTo(rowHeight * 2, 0);
+  /** how many rows above the row `n` are in view */
+  const rowsAbove = async (n: number): Promise<number> => {
+    const top = await list.evaluate((el) => el.getBoundingClientRect().top);
+    const at = await page
+      .locator('.radio-row-slot')
+      .filter({ has: row(page, n) })
+      .evaluate((el) => el.getBoundingClientRect().top);
+    return Math.round((at - top) / rowHeight);
+  };
+  // the first four rows leave the list where it is
+  await press(page, 'ArrowDown', 3);
+  await expect(header(page)).toHaveText('City Beats');
+  await expect.poll(() => rowsAbove(0)).toBe(0);
+  // from the fifth on, the focused row is the fourth in view
+  await press(page, 'ArrowDown', 2);
+  await expect(header(page)).toHaveText('Rock Avenue');
+  await expect.poll(() => rowsAbove(5)).toBe(3);
+  await press(page, 'ArrowUp');
+  await expect(header(page)).toHaveText('Talk Central');
+  await expect.poll(() => rowsAbove(4)).toBe(3);
 });
 
 test('a chosen station plays with its ring; play/pause stops and resumes it', async ({ page }) => {

@@ -3,14 +3,13 @@
 // page header and scrolls the list so that it is the fourth row in view; OK chooses it.
 import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Adapt } from '../../../../Actions/adapt';
-import { slotWindow } from '../../../../Helper/slot_window';
+import { slotWindow, type SlotWindow } from '../../../../Helper/slot_window';
 import type { RadioDetails } from '../../../../Models/radio_models';
 import { FocusNode } from '../../../../platform/focus/focus_node';
 import { useFocusManager, useFocusState } from '../../../../platform/focus/focus_react';
 import type { Dispatch } from '../../../../platform/pages/action';
 import type { View } from '../../../../platform/pages/page';
 import { FocusScopeElement } from '../../../../Widgets/FocusScopeElement/FocusScopeElement';
-import { KeepAliveWidget } from '../../../../Widgets/KeepAliveWidget/KeepAliveWidget';
 import { ScopeElement } from '../../../../Widgets/ScopeElement/ScopeElement';
 import { RadioPageActionCreator } from '../../action';
 import { StationLogo } from '../../station_logo';
@@ -25,6 +24,16 @@ const rowMargin = 6;
 /** the row number as the list shows it: counted from 1, at least three digits */
 export function stationNumber(position: number): string {
   return String(position + 1).padStart(3, '0');
+}
+
+/** The rows in view, and always the focused row with its neighbours, within the list. */
+export function withFocused(inView: SlotWindow, focused: number | null, count: number): SlotWindow {
+  let { first, last } = inView;
+  if (focused !== null && focused >= 0 && focused < count) {
+    first = last < first ? focused - 2 : Math.min(first, focused - 2);
+    last = Math.max(last, focused + 2);
+  }
+  return { first: Math.max(0, first), last: Math.min(count - 1, last) };
 }
 
 /**
@@ -111,43 +120,40 @@ function RadioList({ state, dispatch }: { state: RadioListState; dispatch: Dispa
   const controller = state.listScrollController;
   const rowHeight = Adapt.px(35);
   const box = useRef<HTMLDivElement | null>(null);
-  const [view, setView] = useState({ top: 0, height: Adapt.height });
+  const rowsBox = useRef<HTMLDivElement | null>(null);
+  const [offset, setOffset] = useState(() => controller?.offset ?? 0);
+  const [viewport, setViewport] = useState(Adapt.height);
   const [focusIndex, setFocusIndex] = useState<number | null>(null);
 
   useLayoutEffect(() => {
-    const el = box.current;
+    const el = rowsBox.current;
     if (!el || !controller) return undefined;
     controller.attach(el);
-    return () => controller.detach(el);
+    const stop = controller.addListener(() => setOffset(controller.offset));
+    return () => {
+      stop();
+      controller.detach(el);
+    };
   }, [controller]);
 
+  // the list's extent, measured when the box is laid out or resized, never on a key press
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return undefined;
-    let frame: number | null = null;
     const measure = (): void => {
-      frame = null;
-      setView((v) =>
-        v.top === el.scrollTop && v.height === el.clientHeight
-          ? v
-          : { top: el.scrollTop, height: el.clientHeight },
-      );
+      const height = el.clientHeight;
+      if (height > 0) setViewport(height);
+      controller?.setExtent(stations.length * rowHeight, height);
     };
     measure();
-    const onScroll = (): void => {
-      frame ??= requestAnimationFrame(measure);
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(onScroll) : null;
+    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
     resize?.observe(el);
-    return () => {
-      resize?.disconnect();
-      el.removeEventListener('scroll', onScroll);
-      if (frame !== null) cancelAnimationFrame(frame);
-    };
-  }, []);
+    return () => resize?.disconnect();
+  }, [controller, rowHeight, stations.length]);
 
-  const built = slotWindow(view.top, view.height, rowHeight, stations.length, rowMargin, focusIndex, 2);
+  // the rows in view plus the margin (the margin covers the rows passed during a move)
+  const inView = slotWindow(offset, viewport, rowHeight, stations.length, rowMargin, null, 0);
+  const built = withFocused(inView, focusIndex, stations.length);
   const rows: ReactElement[] = [];
   for (let i = built.first; i <= built.last; i++) {
     const station = stations[i];
@@ -173,6 +179,7 @@ function RadioList({ state, dispatch }: { state: RadioListState; dispatch: Dispa
     <FocusScopeElement exitLeft exitRight onFocusChange={noop} className="radio-list">
       <div ref={box} className="radio-list-scroll" style={{ width: Adapt.width / 3 }}>
         <div
+          ref={rowsBox}
           className="radio-list-rows"
           style={{ height: stations.length * rowHeight }}
           data-row-count={stations.length}
@@ -188,10 +195,8 @@ export const view: View<RadioListState> = (state, dispatch) => {
   Adapt.initContext();
   const stations = state.radioListModel.results ?? [];
   return (
-    <KeepAliveWidget>
-      <div className="radio-list-fade" key={stations.length > 0 ? 'list' : 'none'} data-slot="listComponent">
-        <RadioList state={state} dispatch={dispatch} />
-      </div>
-    </KeepAliveWidget>
+    <div className="radio-list-fade" key={stations.length > 0 ? 'list' : 'none'} data-slot="listComponent">
+      <RadioList state={state} dispatch={dispatch} />
+    </div>
   );
 };
