@@ -191,6 +191,13 @@ test('previous and next change the station; previous at the first does nothing',
   await expect
     .poll(async () => (await stations(page)).filter((s) => s.src.endsWith('/1.mp3') && !s.paused))
     .toEqual([]);
+  // the panel follows the new station: its middle button pauses and resumes it
+  await focusButton(page, 'play');
+  await press(page, 'Enter');
+  await expect(panel(page)).toHaveAttribute('data-radio-panel', 'still');
+  await expect.poll(async () => (await stations(page)).every((s) => s.paused)).toBe(true);
+  await press(page, 'Enter');
+  await expect(panel(page)).toHaveAttribute('data-radio-panel', 'playing');
   await focusButton(page, 'previous');
   await expect(button(page, 'previous').locator('[data-focused="true"]')).toHaveCount(1);
   await press(page, 'Enter');

@@ -6,6 +6,7 @@ import { playableLink } from '../../Helper/title_player';
 import { Lifecycle } from '../../platform/pages/action';
 import type { EffectContext, EffectTable } from '../../platform/pages/page';
 import { ControllerPlayer } from '../../platform/player/controller_player';
+import { preloadVideoEngine } from '../../platform/player/engine';
 import { PlayerControls } from '../../Widgets/player_controls';
 import { RadioPageActionCreator, type RadioPageAction } from './action';
 import type { RadioPageState } from './state';
@@ -46,6 +47,8 @@ async function onInit(ctx: Ctx): Promise<void> {
   const state = ctx.getState();
   state.listScrollController = new StationScrollController();
   register(ctx, state.controller);
+  // the stations play through the engine (native MP3, no hls.js): have it ready by the first choice
+  preloadVideoEngine(false);
   const answer = await BaseApi.instance.getRadio();
   if (ctx.disposed) return;
   const model = answer?.data ?? null;
