@@ -169,6 +169,11 @@ test('a chosen station plays with its ring; play/pause stops and resumes it', as
   await press(page, 'Enter');
   await expect(panel(page)).toHaveAttribute('data-radio-panel', 'playing');
   await expect.poll(() => playedOf(page, 1), { timeout: 20_000 }).toBeGreaterThan(held.time + 0.5);
+  // back to the list: the focus returns to the row it left
+  await focusButton(page, 'previous');
+  await press(page, 'ArrowLeft');
+  await expect(focused(page).locator('[data-radio-row]')).toHaveAttribute('data-radio-row', '1');
+  await expect(header(page)).toHaveText('Jazz Lounge');
 });
 
 test('previous and next change the station; previous at the first does nothing', async ({ page }) => {
