@@ -231,6 +231,23 @@ test('a station that cannot be played says so and the one playing goes on', asyn
   await expect.poll(() => playedOf(page, 1)).toBeGreaterThan(time);
 });
 
+test('a station whose stream fails says so on the panel, with the waiting icon', async ({ page }) => {
+  await page.route('**/media/radio/2.mp3', (r) => r.fulfill({ status: 404, body: '' }));
+  await openRadio(page);
+  await press(page, 'ArrowDown');
+  await press(page, 'Enter');
+  await expect(page.locator('[data-radio-panel] [data-radio-unavailable="true"]')).toHaveText(
+    'Stream is currently offline',
+    { timeout: 20_000 },
+  );
+  await expect(button(page, 'play').locator('[data-icon]')).toHaveAttribute('data-icon', 'online_prediction');
+  // the next station plays and the message goes
+  await press(page, 'ArrowDown');
+  await press(page, 'Enter');
+  await expect.poll(() => playedOf(page, 3), { timeout: 20_000 }).toBeGreaterThan(0.5);
+  await expect(page.locator('[data-radio-unavailable="true"]')).toHaveCount(0);
+});
+
 test('switching to another section stops the radio', async ({ page }) => {
   await openRadio(page);
   await press(page, 'Enter');
