@@ -1,4 +1,4 @@
-// "radioPage": the radio section of the shell, its station list and the panel of the station played.
+// The radio, route "radioPage": one of the main shell's sections.
 import { createPage, slot } from '../../platform/pages/page';
 import type { RadioPageAction } from './action';
 import { PlayerComponent, PlayerConnector } from './components/Player/component';

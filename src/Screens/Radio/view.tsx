@@ -1,39 +1,111 @@
+// The radio page: a backdrop in the colour drawn for this visit, a header naming the focused
+// station, and below it the station list beside the player panel (once a station was chosen).
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { Adapt } from '../../Actions/adapt';
-import type { View } from '../../platform/pages/page';
-import { ControllerPlayerView } from '../../platform/player/player_view';
-import { I18n } from '../../generated/i18n';
-import { stationLogo } from './components/RadioList/view';
+import { useI18n } from '../../generated/i18n';
+import type { Dispatch } from '../../platform/pages/action';
+import type { View, ViewService } from '../../platform/pages/page';
+import type { ControllerPlayer } from '../../platform/player/controller_player';
+import { cssColor } from './components/Player/wave';
 import type { RadioPageState } from './state';
-import { VisibilityPause } from './visibility_pause';
+import { StationLogo } from './station_logo';
 import './radio.css';
 
-function rgb(color: number, alpha: number): string {
-  return `rgba(${(color >> 16) & 0xff}, ${(color >> 8) & 0xff}, ${color & 0xff}, ${alpha})`;
+/**
+ * A slot built once: the page rebuilds at every focus move (the header follows the focus), while
+ * the list and the panel redraw only when what they show changes.
+ */
+const SlotView = memo(function SlotView({ viewService, name }: { viewService: ViewService; name: string }) {
+  return viewService.buildSlot(name);
+});
+
+/** Pauses the station whenever no part of the panel is in sight (the section is hidden). */
+function PauseWhenHidden({ controller, children }: { controller: ControllerPlayer; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const latest = useRef(controller);
+  latest.current = controller;
+  useEffect(() => {
+    const el = box.current;
+    if (!el || typeof IntersectionObserver !== 'function') return undefined;
+    const watcher = new IntersectionObserver((entries) => {
+      const seen = entries[entries.length - 1];
+      if (seen && (!seen.isIntersecting || seen.intersectionRatio * 100 === 0)) void latest.current.pause();
+    });
+    watcher.observe(el);
+    return () => watcher.disconnect();
+  }, []);
+  return (
+    <div ref={box} className="radio-player-slot" data-visibility-key="_radioPage">
+      {children}
+    </div>
+  );
 }
 
-export const view: View<RadioPageState> = (state, _dispatch, vs) => (
-  <div data-route="radioPage" className="radio-page" data-radio-index={state.index}>
-    {/* sound only: the station's element, kept out of sight */}
-    <ControllerPlayerView controller={state.controller} style={{ display: 'none' }} />
-    <div className="radio-backdrop" style={{ background: rgb(state.background, 0.5) }} />
-    <div className="radio-shade" />
-    <div className="radio-column">
-      <header className="radio-header" style={{ height: Adapt.height / 3 }}>
-        {stationLogo(state.station)}
-        <h1 className="radio-title" data-radio-header="" style={{ fontSize: Adapt.px(20) }}>
-          {state.station.name ?? ''}
-        </h1>
-      </header>
-      <div className="radio-body">
-        {vs.buildSlot('listComponent')}
-        {state.controller ? (
-          <VisibilityPause controller={state.controller}>{vs.buildSlot('playerComponent')}</VisibilityPause>
-        ) : (
-          <p className="radio-status" data-radio-status="">
-            {state.unavailable ? I18n.current.streamOfLine : ''}
-          </p>
-        )}
+function Header({ state }: { state: RadioPageState }) {
+  const station = state.station;
+  return (
+    <div className="radio-header" style={{ height: Adapt.height / 3 }}>
+      <StationLogo logo={station.logo} />
+      <span
+        className="radio-header-name"
+        data-radio-header=""
+        style={{ fontSize: Adapt.px(20), marginLeft: Adapt.px(10) }}
+      >
+        {station.name ?? ''}
+      </span>
+    </div>
+  );
+}
+
+function Unavailable() {
+  const i18n = useI18n();
+  return (
+    <div className="radio-player-slot radio-unavailable" data-radio-unavailable="true">
+      {i18n.streamOfLine}
+    </div>
+  );
+}
+
+function RadioView({
+  state,
+  viewService,
+}: {
+  state: RadioPageState;
+  dispatch: Dispatch;
+  viewService: ViewService;
+}) {
+  const controller = state.controller;
+  let player: ReactNode = null;
+  if (controller) {
+    player = (
+      <PauseWhenHidden controller={controller}>
+        <SlotView viewService={viewService} name="playerComponent" />
+      </PauseWhenHidden>
+    );
+  } else if (state.unavailable) player = <Unavailable />;
+  return (
+    <div
+      className="radio-page"
+      data-route="radioPage"
+      data-radio-count={state.radioListModel.results?.length ?? 0}
+    >
+      <div
+        className="radio-backdrop"
+        data-radio-backdrop={state.backgroundColor.toString(16)}
+        style={{ background: cssColor(((state.backgroundColor & 0xffffff) | 0x80000000) >>> 0) }}
+      />
+      <div className="radio-veil" />
+      <div className="radio-column">
+        <Header state={state} />
+        <div className="radio-body" style={{ height: (Adapt.height * 2) / 3 }}>
+          <SlotView viewService={viewService} name="listComponent" />
+          {player}
+        </div>
       </div>
     </div>
-  </div>
+  );
+}
+
+export const view: View<RadioPageState> = (state, dispatch, viewService) => (
+  <RadioView state={state} dispatch={dispatch} viewService={viewService} />
 );

@@ -1,13 +1,13 @@
-import type { RadioListModel } from '../../../../Models/radio_models';
+// What the radio player panel reads of the page: the playing position, the stations and the
+// station controller.
+import { RadioListModel } from '../../../../Models/radio_models';
 import type { ControllerPlayer } from '../../../../platform/player/controller_player';
 
-/** The radio player panel's state (not the title player page's). */
 export class PlayerState {
-  /** The playing station's position. */
-  index = -1;
-  stations: RadioListModel | null = null;
+  index = 0;
+  radioListModel: RadioListModel = new RadioListModel();
   controller: ControllerPlayer | null = null;
-  /** The chosen station cannot be played. */
+  /** the last station chosen has no stream to play */
   unavailable = false;
 
   clone(): PlayerState {

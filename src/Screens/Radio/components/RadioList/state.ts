@@ -1,10 +1,11 @@
-import type { RadioListModel } from '../../../../Models/radio_models';
-import type { RadioListScrollController } from '../../list_scroll';
+// What the station list reads of the radio page's state.
+import { RadioListModel } from '../../../../Models/radio_models';
+import type { StationScrollController } from '../../station_scroll';
 
 export class RadioListState {
-  radioListModel: RadioListModel | null = null;
-  listScrollController: RadioListScrollController | null = null;
-  /** The playing station's position. */
+  radioListModel: RadioListModel = new RadioListModel();
+  listScrollController: StationScrollController | null = null;
+  /** the position of the station playing */
   index = 0;
 
   clone(): RadioListState {
