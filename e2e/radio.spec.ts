@@ -28,7 +28,7 @@ const paused = (page: Page) => audio(page).evaluate((a: HTMLMediaElement) => a.p
 const ringFrames = (page: Page) =>
   page
     .locator('[data-radio-waves]')
-    .evaluate((c) => Number(c.getAttribute('data-frames') ?? 0))
+    .evaluate((c) => (c as HTMLCanvasElement & { framesDrawn?: number }).framesDrawn ?? 0)
     .catch(() => 0);
 
 test('a station plays with the ring, pauses and resumes, previous and next change it, another section stops it', async ({

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { startWaveLoop } from './wave_loop';
 import { BARS, cssColor, paintWave, randomColor, Vibes, Wave } from './waves';
 
 describe('the ring model', () => {
@@ -49,9 +50,28 @@ describe('the ring model', () => {
       100,
       Wave.random(() => 0.5),
     );
-    expect(calls.filter((c) => c === 'stroke')).toHaveLength(BARS);
-    expect(calls.filter((c) => c === 'fill')).toHaveLength(BARS);
+    // the hairline and the bar of each
+    expect(calls.filter((c) => c === 'fill')).toHaveLength(2 * BARS);
     expect(turned).toBeCloseTo(2 * Math.PI);
     expect(cssColor(0x80ff0000)).toBe(`rgba(255, 0, 0, ${0x80 / 255})`);
+  });
+});
+
+describe('the ring loop', () => {
+  it('draws a frame per callback, tells the count now and then, and stops when asked', () => {
+    const callbacks: Array<(now: number) => void> = [];
+    const host = {
+      requestAnimationFrame: (fn: (now: number) => void) => callbacks.push(fn),
+      cancelAnimationFrame: vi.fn(),
+    };
+    const context = new Proxy({}, { get: () => () => {}, set: () => true }) as CanvasRenderingContext2D;
+    const canvas = { width: 0, height: 0, getContext: () => context };
+    const counts: number[] = [];
+    const stop = startWaveLoop(host, canvas, 100, 30, 2, (n) => counts.push(n));
+    expect(canvas.width).toBe(320);
+    for (let frame = 0; frame < 20; frame++) callbacks[callbacks.length - 1]!(frame * 16);
+    expect(counts).toEqual([1, 10, 20]);
+    stop();
+    expect(host.cancelAnimationFrame).toHaveBeenCalledWith(21);
   });
 });

@@ -63,9 +63,16 @@ export function cssColor(color: number): string {
   return `rgba(${channel(color, 16)}, ${channel(color, 8)}, ${channel(color, 0)}, ${a})`;
 }
 
+/** The CSS form of an opaque 0xAARRGGBB (the bars are always opaque). */
+function cssRgb(color: number): string {
+  return `rgb(${channel(color, 16)},${channel(color, 8)},${channel(color, 0)})`;
+}
+
 /**
  * Draws the ring: each bar a hairline out to 30 x its height and a 2-wide bar out to 15 x its height
- * beyond a circle of radius r, the first straight up, the others at equal angles around.
+ * beyond a circle of radius r, the first straight up, the others at equal angles around. Fills
+ * only (a hairline is a rectangle one unit wide): on a TV's software canvas a stroked path per bar
+ * costs several times as much.
  */
 export function paintWave(
   context: CanvasRenderingContext2D,
@@ -77,16 +84,10 @@ export function paintWave(
   if (wave.length === 0) return;
   context.save();
   context.translate(width / 2, height / 2);
-  context.lineWidth = 1;
   const step = (2 * Math.PI) / wave.length;
   for (const bar of wave) {
-    const color = cssColor(bar.color);
-    context.strokeStyle = color;
-    context.fillStyle = color;
-    context.beginPath();
-    context.moveTo(0, -r);
-    context.lineTo(1, -r - 30 * bar.height);
-    context.stroke();
+    context.fillStyle = cssRgb(bar.color);
+    context.fillRect(0, -r - 30 * bar.height, 1, 30 * bar.height);
     context.fillRect(0, -r - 15 * bar.height, 2, 15 * bar.height);
     context.rotate(step);
   }
