@@ -109,3 +109,24 @@ test('a station whose stream cannot be had says so and the list stays', async ({
   await expect(radio).toHaveAttribute('data-radio-index', '-1');
   await expect(focused(page).locator('[data-radio-name]')).toBeVisible();
 });
+
+test('the list stays for the first four rows, then keeps the focused row fourth', async ({ page }) => {
+  await openRadio(page);
+  const list = page.locator('[data-radio-list]');
+  for (let i = 1; i <= 3; i++) {
+    await press(page, 'ArrowDown');
+    await expect(focused(page).locator('[data-radio-name]')).toBeVisible();
+  }
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+  await press(page, 'ArrowDown', 2);
+  // row 5 (index 5) focused: the list has moved two rows on, so the focused row is the fourth shown
+  await expect
+    .poll(() =>
+      list.evaluate((el) =>
+        Math.round(el.scrollTop / (el.firstElementChild as HTMLElement).getBoundingClientRect().height),
+      ),
+    )
+    .toBe(2);
+  const header = page.locator('[data-radio-header]');
+  await expect(header).toHaveText((await focused(page).locator('[data-radio-name]').textContent())!);
+});
