@@ -1,6 +1,6 @@
 // The radio section: the station list, the station played and the header's station.
 import { black, type Color, type GlobalBaseState } from '../../Global/state';
-import { TitlePlayerSession } from '../../Helper/title_player';
+import { PlayerSession } from '../../Helper/player_session';
 import { RadioDetails, RadioListModel } from '../../Models/radio_models';
 import type { AppUser } from '../../Models/user_premium';
 import type { ControllerPlayer } from '../../platform/player/controller_player';
@@ -23,7 +23,7 @@ export class RadioPageState implements GlobalBaseState {
   /** The backdrop colour of this visit (0xRRGGBB), drawn once. */
   background = 0;
   /** Shared by every clone: request generation, timers, the controllers made. */
-  session = new TitlePlayerSession();
+  session = new PlayerSession();
 
   clone(): RadioPageState {
     return Object.assign(new RadioPageState(), this);
