@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { EpisodeDetails, SeasonDetails, VideoDetails } from '../Models/catalogue_models';
 import { ResponseModel } from '../Models/response_model';
 import { TvStreamLink } from '../Models/stream_models';
-import { playableLink, readTitlePlayerArgs, TitlePlayerSession, variantPattern } from './title_player';
+import { PlayerSession } from './player_session';
+import { playableLink, readTitlePlayerArgs, variantPattern } from './title_player';
 
 const season = Object.assign(new SeasonDetails(), {
   id: 20011,
@@ -87,7 +88,7 @@ it('the variant pattern reads a variant line of a playlist', () => {
 });
 
 it('a session drops everything once disposed', () => {
-  const session = new TitlePlayerSession();
+  const session = new PlayerSession();
   const first = session.nextGeneration();
   const second = session.nextGeneration();
   expect(session.isCurrent(first)).toBe(false);

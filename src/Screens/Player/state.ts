@@ -1,11 +1,7 @@
 // The page that plays a film or an episode with the controller player.
 import { black, type Color, type GlobalBaseState } from '../../Global/state';
-import {
-  readTitlePlayerArgs,
-  TitlePlayerSession,
-  type M3U8pass,
-  type TitleMediaType,
-} from '../../Helper/title_player';
+import { PlayerSession } from '../../Helper/player_session';
+import { readTitlePlayerArgs, type M3U8pass, type TitleMediaType } from '../../Helper/title_player';
 import type { SeasonDetails } from '../../Models/catalogue_models';
 import { VideoDetails } from '../../Models/catalogue_models';
 import { TvStreamLink, type Subtitle } from '../../Models/stream_models';
@@ -33,7 +29,7 @@ export class PlayerState implements GlobalBaseState {
   /** "Stream is currently offline" is shown. */
   offline = false;
   /** Shared by every clone: request generation, timers, the screen kept on. */
-  session = new TitlePlayerSession();
+  session = new PlayerSession();
 
   clone(): PlayerState {
     const next = Object.assign(new PlayerState(), this);

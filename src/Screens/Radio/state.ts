@@ -1,7 +1,7 @@
 // The radio page's state: the stations, the one shown in the header (the focused row), the one
 // playing and its controller.
 import { black, type Color, type GlobalBaseState } from '../../Global/state';
-import { TitlePlayerSession } from '../../Helper/title_player';
+import { PlayerSession } from '../../Helper/player_session';
 import { RadioDetails, RadioListModel } from '../../Models/radio_models';
 import type { AppUser } from '../../Models/user_premium';
 import type { RouteArgs } from '../../platform/pages/page';
@@ -33,12 +33,12 @@ export class RadioPageState implements GlobalBaseState {
   /** drawn once per page, so a rebuild on every key never changes it */
   readonly backgroundColor: Color;
   /** the stream requests, timers and controllers of the page, shared by every clone */
-  readonly session: TitlePlayerSession;
+  readonly session: PlayerSession;
   themeColor: Color | null = black;
   locale: string | null = null;
   user: AppUser | null = null;
 
-  constructor(backgroundColor: Color = randomBackground(), session = new TitlePlayerSession()) {
+  constructor(backgroundColor: Color = randomBackground(), session = new PlayerSession()) {
     this.backgroundColor = backgroundColor;
     this.session = session;
   }

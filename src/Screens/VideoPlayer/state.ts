@@ -1,11 +1,7 @@
 // The page that plays a film or an episode with the option player.
 import { black, type Color, type GlobalBaseState } from '../../Global/state';
-import {
-  readTitlePlayerArgs,
-  TitlePlayerSession,
-  type M3U8pass,
-  type TitleMediaType,
-} from '../../Helper/title_player';
+import { PlayerSession } from '../../Helper/player_session';
+import { readTitlePlayerArgs, type M3U8pass, type TitleMediaType } from '../../Helper/title_player';
 import type { SeasonDetails } from '../../Models/catalogue_models';
 import { VideoDetails } from '../../Models/catalogue_models';
 import { TvStreamLink, type Subtitle } from '../../Models/stream_models';
@@ -40,7 +36,7 @@ export class VideoPlayerState implements GlobalBaseState {
   /** "Stream is currently offline" is shown. */
   offline = false;
   /** Shared by every clone: request generation, timers, the screen kept on. */
-  session = new TitlePlayerSession();
+  session = new PlayerSession();
 
   clone(): VideoPlayerState {
     const next = Object.assign(new VideoPlayerState(), this);
