@@ -6,7 +6,8 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
+  useEffect,
+  startTransition,
   type ReactElement,
 } from 'react';
 import { Adapt } from '../../../../Actions/adapt';
@@ -80,8 +81,16 @@ class PreviewChannel {
   };
 }
 
+/** the header follows the focused row after the frame that shows the focus move */
 function ListenedHeader({ preview }: { preview: PreviewChannel }) {
-  const channel = useSyncExternalStore(preview.subscribe, () => preview.value);
+  const [channel, setChannel] = useState(preview.value);
+  useEffect(
+    () =>
+      preview.subscribe(() => {
+        startTransition(() => setChannel(preview.value));
+      }),
+    [preview],
+  );
   return <PreviewHeader channel={channel} />;
 }
 
