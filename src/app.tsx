@@ -5,11 +5,10 @@ import { I18n, I18nProvider, resolveLocale } from './generated/i18n';
 import { GlobalStore } from './Global/store';
 import { AppClosedNotice } from './platform/app/AppClosedNotice';
 import { PushAnalytics } from './platform/app/push_analytics';
-import { FocusManager } from './platform/focus/focus_manager';
-import { KeyCode } from './platform/focus/key_codes';
 import { RouteStack } from './platform/navigation/route_stack';
 import { RouteStackView } from './platform/navigation/route_stack_view';
 import { Routes } from './Routes/routes';
+import { startRemoteInput, wireBackKey } from './start_up';
 import { activeTheme, fontFamilyFor, themeProperties, type FontFamily } from './Style/theme_style';
 
 interface ThemeChoice {
@@ -32,17 +31,17 @@ function platformIsDark(): boolean {
 
 let navigationStarted = false;
 
-/** Wires the navigator, the Back key and analytics once per run (the root lives for the whole run). */
+/**
+ * Wires the remote, the navigator, the Back key and analytics once per run (the root lives for the
+ * whole run).
+ */
 function startNavigation(): void {
   const stack = RouteStack.instance;
   if (navigationStarted) return;
   navigationStarted = true;
-  stack.setPageBuilder((name, args) => Routes.routes.buildPage(name, args));
-  FocusManager.instance.setRootHandler((key) => {
-    if (key.code !== KeyCode.back) return 'passed';
-    if (key.down && !key.repeat) stack.back();
-    return 'consumed';
-  });
+  startRemoteInput();
+  stack.setPageBuilder((name, args) => Routes.routes.buildAny(name, args));
+  wireBackKey(stack);
   // Only routes that carry a name report a screen view; routes opened by route name carry none.
   stack.addObserver({
     didPush: (route) => {

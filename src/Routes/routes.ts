@@ -22,7 +22,7 @@ import { TVPage } from '../Screens/TV/page';
 import { VideoPlayer } from '../Screens/VideoPlayer/page';
 import { Privacy } from '../Screens/PrivayTerms/privacy';
 import { Terms } from '../Screens/PrivayTerms/terms';
-import { setLegalPages } from '../Widgets/Footer/Footer';
+import type { LegalPageName, RouteName } from './route_names';
 
 /** A wired page as the table hands it out. */
 export interface RoutePage {
@@ -46,10 +46,15 @@ export class Routes {
     return (Routes.table ??= new Routes());
   }
 
-  private readonly pages: ReadonlyMap<string, RoutePage>;
+  private readonly pages: ReadonlyMap<RouteName, RoutePage>;
+  // The legal pages are not routes: the onboarding footer opens them in slide-up routes.
+  private readonly legalPages: ReadonlyMap<LegalPageName, () => ReactElement> = new Map([
+    ['privacy', () => createElement(Privacy)],
+    ['terms', () => createElement(Terms)],
+  ]);
 
   private constructor() {
-    this.pages = new Map<string, RoutePage>([
+    this.pages = new Map<RouteName, RoutePage>([
       ['landing', wire(LandingPage)],
       ['onBoard', wire(OnBoardPage)],
       ['mainPage', wire(MainPage)],
@@ -65,8 +70,6 @@ export class Routes {
       ['settingsPage', wire(SettingsPage)],
       ['accountPage', wire(AccountPage)],
     ]);
-    // The legal pages are not routes: the onboarding footer opens them in slide-up routes.
-    setLegalPages({ privacy: () => createElement(Privacy), terms: () => createElement(Terms) });
   }
 
   get names(): readonly string[] {
@@ -74,11 +77,16 @@ export class Routes {
   }
 
   has(name: string): boolean {
-    return this.pages.has(name);
+    return this.pages.has(name as RouteName);
   }
 
   /** A new instance of the named page built with `args`; null for a name not in the table. */
   buildPage(name: string, args: RouteArgs | null = null): ReactElement | null {
-    return this.pages.get(name)?.buildPage(args) ?? null;
+    return this.pages.get(name as RouteName)?.buildPage(args) ?? null;
+  }
+
+  /** What the navigator builds by name: a route's page, else a legal page; null for neither. */
+  buildAny(name: string, args: RouteArgs | null = null): ReactElement | null {
+    return this.buildPage(name, args) ?? this.legalPages.get(name as LegalPageName)?.() ?? null;
   }
 }

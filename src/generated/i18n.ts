@@ -561,6 +561,7 @@ export function I18nProvider({ locale, children }: I18nProviderProps) {
     asked.current = locale;
   }, [locale]);
   // Every reload counts up `reloads`, so the texts are loaded again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `reloads` is the reload signal, not an input
   const texts = useMemo(() => I18n.load(locale), [locale, reloads]);
   return createElement(I18nContext.Provider, { value: texts }, children);
 }

@@ -1,4 +1,4 @@
 // The "radioPage" screen is not built yet: its route shows a stand-in.
-import { placeholderPage } from '../../Routes/placeholder_page';
+import { placeholderPage } from '../../platform/pages/placeholder_page';
 
 export const RadioPage = placeholderPage('RadioPage', 'radioPage');

@@ -1,6 +1,7 @@
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
+import { KeyboardInset } from '../../platform/device/keyboard_inset';
 import type { FocusManager } from '../../platform/focus/focus_manager';
 import { FocusLayer } from '../../platform/focus/FocusLayer';
 import { ScopeElement } from '../ScopeElement/ScopeElement';
@@ -12,6 +13,7 @@ let manager: FocusManager;
 afterEach(() => {
   cleanup();
   manager.dispose();
+  KeyboardInset.instance.setBottomInset(0);
 });
 
 const none = () => {};
@@ -203,12 +205,12 @@ describe('FocusScopeElement', () => {
         </ScopeElement>
       </FocusScopeElement>,
     );
-    act(() => manager.setWindowBottomInset(300));
+    act(() => KeyboardInset.instance.setBottomInset(300));
     press('ArrowRight', manager);
     press('Escape', manager);
     expect(focusedText()).toBe('a');
     expect(onBack).not.toHaveBeenCalled();
-    act(() => manager.setWindowBottomInset(0));
+    act(() => KeyboardInset.instance.setBottomInset(0));
     press('ArrowRight', manager);
     expect(focusedText()).toBe('b');
   });

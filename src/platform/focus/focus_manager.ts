@@ -57,8 +57,6 @@ export class FocusManager {
   private rectCache: Map<FocusNode, Rect | null> | null = null;
   private pending: (() => void)[] = [];
   private flushQueued = false;
-  private bottomInset = 0;
-  private readonly keyboardListeners = new Set<() => void>();
   private deferDepth = 0;
   private deferred: FocusNode | null = null;
   /** cleanup of the DOM key listeners, when they were installed for this manager */
@@ -414,24 +412,6 @@ export class FocusManager {
     if (!this.scrollOnMove || !el) return;
     if (plan && plan.element === el) plan.write();
     else bringIntoView(el, direction);
-  }
-
-  // ---- the window ----
-
-  /** true while a system on-screen keyboard covers the bottom of the window */
-  get keyboardVisible(): boolean {
-    return this.bottomInset > 0;
-  }
-
-  setWindowBottomInset(px: number): void {
-    const was = this.keyboardVisible;
-    this.bottomInset = px > 0 ? px : 0;
-    if (was !== this.keyboardVisible) for (const fn of [...this.keyboardListeners]) fn();
-  }
-
-  onKeyboardVisibleChange(fn: () => void): () => void {
-    this.keyboardListeners.add(fn);
-    return () => this.keyboardListeners.delete(fn);
   }
 
   // ---- deferred work ----
