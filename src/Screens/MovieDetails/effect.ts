@@ -16,7 +16,7 @@ import {
   titlePlayGate,
   type PlayerArgs,
 } from './play_gate';
-import { ScrollController } from './scroll_controller';
+import { ScrollController } from '../../platform/focus/scroll_controller';
 import type { MovieDetailPageState } from './state';
 import { HINT_OFFSET } from './effect_constants';
 

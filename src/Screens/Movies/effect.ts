@@ -6,7 +6,8 @@ import { Lifecycle } from '../../platform/pages/action';
 import type { EffectContext, EffectTable } from '../../platform/pages/page';
 import { openDetails } from '../../Routes/open_details';
 import { MoviesPageActionCreator, type MoviesPageAction } from './action';
-import { ListScrollController } from './list_scroll_controller';
+import { Curves } from '../../platform/focus/scroll_animation';
+import { ScrollController } from '../../platform/focus/scroll_controller';
 import { MoreLoader } from './more_loader';
 import { filterQuery, insertPseudoGenres, startQuery, type MoviesQuery } from './request_table';
 import type { MoviesPageState } from './state';
@@ -57,7 +58,7 @@ export const effect: EffectTable<MoviesPageState, MoviesPageAction> = {
       disposed: () => ctx.disposed,
     });
     s.moreLoader = loader;
-    const controller = new ListScrollController();
+    const controller = new ScrollController('y', { curve: Curves.ease });
     controller.addListener(() => {
       if (controller.atEnd) void loader.run();
     });
