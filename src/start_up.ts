@@ -11,6 +11,7 @@ import { KeyCode } from './platform/focus/key_codes';
 import { installRemoteInput } from './platform/focus/remote_input';
 import type { RouteStack } from './platform/navigation/route_stack';
 import { setupLocator } from './Utils/injector';
+import { errorText } from './platform/error_text';
 
 // A failing step is reported and the start-up goes on: a TV that never shows its first screen
 // helps no one.
@@ -18,7 +19,7 @@ async function step(name: string, work: () => Promise<unknown>): Promise<void> {
   try {
     await work();
   } catch (error) {
-    console.error(`start-up: ${name} failed: ${error instanceof Error ? error.message : String(error)}`);
+    console.error(`start-up: ${name} failed: ${errorText(error)}`);
   }
 }
 

@@ -1,6 +1,7 @@
 // The shared player handle: the live TV and radio pages register their active player and the
 // dispatch of the live TV player component here, and the shell stops playback through it when the
 // viewer changes section or leaves the app.
+import { errorText } from '../platform/error_text';
 
 /** A player controller that can be paused (the one the TV or radio page registered last). */
 export interface PausablePlayer {
@@ -17,10 +18,6 @@ export type PlayerDispatch = (action: { type: string; payload?: unknown }) => vo
 /** What the live TV player components answer by redrawing without a running player. */
 export const VIDEO_DISPATCH_PLAYER = 'VideoAction.onDispatchPlayer';
 export const JK_VIDEO_DISPATCH_PLAYER = 'JKVideoAction.onDispatchPlayer';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export class PlayerControls {
   private static single: PlayerControls | null = null;
@@ -54,7 +51,7 @@ export class PlayerControls {
       try {
         await native.stop();
       } catch (error) {
-        console.error(`stopping the native player failed: ${describe(error)}`);
+        console.error(`stopping the native player failed: ${errorText(error)}`);
       }
     }
     const dispatch = this.dispatch;
@@ -63,7 +60,7 @@ export class PlayerControls {
       try {
         dispatch({ type });
       } catch (error) {
-        console.error(`${type} failed: ${describe(error)}`);
+        console.error(`${type} failed: ${errorText(error)}`);
       }
     }
   }
@@ -75,7 +72,7 @@ export class PlayerControls {
     try {
       await video.pause();
     } catch (error) {
-      console.error(`pausing the registered player failed: ${describe(error)}`);
+      console.error(`pausing the registered player failed: ${errorText(error)}`);
     }
   }
 

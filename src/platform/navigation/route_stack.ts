@@ -4,6 +4,7 @@
 // that names a transition is drawn a little longer after it is closed, so its exit can be seen.
 import type { ReactNode } from 'react';
 import { leaveApp } from '../app/app_exit';
+import { errorText } from '../error_text';
 
 export type RouteArgs = Readonly<Record<string, unknown>>;
 
@@ -264,7 +265,7 @@ export class RouteStack {
       try {
         call(observer);
       } catch (error) {
-        console.error(`route observer failed: ${error instanceof Error ? error.message : String(error)}`);
+        console.error(`route observer failed: ${errorText(error)}`);
       }
     }
   }

@@ -12,6 +12,7 @@ import {
 import { EmptyBox, SafeView } from './safe_view';
 import type { Reducer, Store } from './store';
 import { RouteStack, type RouteArgs } from '../navigation/route_stack';
+import { errorText } from '../error_text';
 
 export type { RouteArgs } from '../navigation/route_stack';
 
@@ -153,10 +154,6 @@ interface ExtraStore<S> {
   apply(state: S): S;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** What sends actions and answers them with effects: a page instance or a built component. */
 interface EffectHost {
   readonly info: MiddlewareInfo;
@@ -289,7 +286,7 @@ class PageInstance<S> implements PageRuntime {
     try {
       next = this.node.reduce(this.state, action);
     } catch (error) {
-      console.error(`${this.node.name} reducer ${action.type} failed: ${describe(error)}`);
+      console.error(`${this.node.name} reducer ${action.type} failed: ${errorText(error)}`);
       return;
     }
     this.setState(next);
@@ -314,7 +311,7 @@ class PageInstance<S> implements PageRuntime {
     try {
       return extra.apply(state);
     } catch (error) {
-      console.error(`${this.node.name} store connection failed: ${describe(error)}`);
+      console.error(`${this.node.name} store connection failed: ${errorText(error)}`);
       return state;
     }
   }
@@ -335,11 +332,11 @@ function offerEffect<S>(
       const pending = run(current, ctx);
       if (pending && typeof pending.then === 'function') {
         pending.then(undefined, (error: unknown) => {
-          console.error(`${node.name} effect ${current.type} failed: ${describe(error)}`);
+          console.error(`${node.name} effect ${current.type} failed: ${errorText(error)}`);
         });
       }
     } catch (error) {
-      console.error(`${node.name} effect ${current.type} failed: ${describe(error)}`);
+      console.error(`${node.name} effect ${current.type} failed: ${errorText(error)}`);
     }
   });
   return effect !== undefined;
