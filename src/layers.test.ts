@@ -14,6 +14,9 @@ async function problems(code: string, path: string): Promise<string[]> {
   return result.messages.map((m) => `${m.ruleId}: ${m.message}`);
 }
 
+// the first lint builds the TypeScript resolver's view of the project: slow on a busy machine
+beforeAll(() => eslint.lintText('export {};\n', { filePath: join(repo, 'src/probe.ts') }), 120_000);
+
 describe('the layer fence', () => {
   it.each([
     [
