@@ -1,12 +1,12 @@
-// The table of the app's 14 named pages. Every page is wired once, when the table is made: kept in
-// step with the global store, and given the lifecycle line and the debug action logger.
+// The table of the app's 14 named pages. Every page is wired once, when the table is made (or, for
+// the screens in their own chunks, when their chunk has loaded): kept in step with the global store,
+// and given the lifecycle line and the debug action logger.
 import { createElement, type ReactElement } from 'react';
 import { applyGlobalState } from '../Global/global_update';
 import type { GlobalBaseState } from '../Global/state';
 import { GlobalStore } from '../Global/store';
 import { debugLogger, lifecyclePrinter } from '../platform/pages/middleware';
 import type { Cloneable, Page, RouteArgs } from '../platform/pages/page';
-import { AccountPage } from '../Screens/Account/page';
 import { HomePage } from '../Screens/Home/page';
 import { HomeMain } from '../Screens/HomeMain/page';
 import { LandingPage } from '../Screens/Landing/page';
@@ -14,21 +14,13 @@ import { MainPage } from '../Screens/Main/page';
 import { MovieDetailPage } from '../Screens/MovieDetails/page';
 import { MoviesPage } from '../Screens/Movies/page';
 import { OnBoardPage } from '../Screens/OnBoard/page';
-import { PlayerPage } from '../Screens/Player/page';
-import { RadioPage } from '../Screens/Radio/page';
 import { SeasonDetailPage } from '../Screens/SeasonDetail/page';
-import { SettingsPage } from '../Screens/Settings/page';
-import { TVPage } from '../Screens/TV/page';
-import { VideoPlayer } from '../Screens/VideoPlayer/page';
 import { Privacy } from '../Screens/PrivayTerms/privacy';
 import { Terms } from '../Screens/PrivayTerms/terms';
+import { lazyPage, type RoutePage } from './lazy_route';
 import type { LegalPageName, RouteName } from './route_names';
 
-/** A wired page as the table hands it out. */
-export interface RoutePage {
-  readonly name: string;
-  buildPage(args?: RouteArgs | null): ReactElement;
-}
+export type { RoutePage } from './lazy_route';
 
 /** Connects a page to the global store and gives it the lifecycle line and the debug logger. */
 export function wire<S extends GlobalBaseState & Cloneable<S>>(page: Page<S>): RoutePage {
@@ -61,14 +53,29 @@ export class Routes {
       ['homePage', wire(HomePage)],
       ['homeMain', wire(HomeMain)],
       ['movieDetailPage', wire(MovieDetailPage)],
-      ['playerPage', wire(PlayerPage)],
-      ['videoPlayer', wire(VideoPlayer)],
+      [
+        'playerPage',
+        lazyPage('PlayerPage', () => import('../Screens/Player/page').then((m) => wire(m.PlayerPage))),
+      ],
+      [
+        'videoPlayer',
+        lazyPage('VideoPlayer', () => import('../Screens/VideoPlayer/page').then((m) => wire(m.VideoPlayer))),
+      ],
       ['moviesPage', wire(MoviesPage)],
       ['seasonDetailPage', wire(SeasonDetailPage)],
-      ['radioPage', wire(RadioPage)],
-      ['tvPage', wire(TVPage)],
-      ['settingsPage', wire(SettingsPage)],
-      ['accountPage', wire(AccountPage)],
+      [
+        'radioPage',
+        lazyPage('RadioPage', () => import('../Screens/Radio/page').then((m) => wire(m.RadioPage))),
+      ],
+      ['tvPage', lazyPage('TVPage', () => import('../Screens/TV/page').then((m) => wire(m.TVPage)))],
+      [
+        'settingsPage',
+        lazyPage('SettingsPage', () => import('../Screens/Settings/page').then((m) => wire(m.SettingsPage))),
+      ],
+      [
+        'accountPage',
+        lazyPage('AccountPage', () => import('../Screens/Account/page').then((m) => wire(m.AccountPage))),
+      ],
     ]);
   }
 
