@@ -21,8 +21,8 @@ function apiCalls(page: Page, path: string): Request[] {
   return calls;
 }
 
-function arg(page: Page, route: string, key: string) {
-  return page.locator(`[data-route="${route}"] [data-arg="${key}"]`);
+function player(page: Page, route: string) {
+  return page.locator(`[data-route="${route}"]`);
 }
 
 test('a film shows its details, cast and similar titles, with Play focused', async ({ page }) => {
@@ -88,12 +88,11 @@ test('a censored title asks for the PIN; a wrong one is refused, the right one p
   await expect(page.locator('[data-details-pin] input')).toHaveValue('\u2022'.repeat(4));
   await press(page, 'Enter');
   await expect(dialog).toHaveCount(0);
-  await expect(page.locator('[data-route="playerPage"]')).toBeVisible();
-  await expect(arg(page, 'playerPage', 'id')).toHaveText('id: 1027');
-  await expect(arg(page, 'playerPage', 'mediaType')).toHaveText('mediaType: vod');
-  // the stand-in player names values by kind (class names are shortened in the build)
-  await expect(arg(page, 'playerPage', 'details')).not.toHaveText(/null|undefined/);
-  await expect(arg(page, 'playerPage', 'seasonDetails')).toHaveText('seasonDetails: null');
+  await expect(player(page, 'playerPage')).toBeVisible();
+  await expect(player(page, 'playerPage')).toHaveAttribute('data-title-id', '1027');
+  await expect(player(page, 'playerPage')).toHaveAttribute('data-media-type', 'vod');
+  await expect(player(page, 'playerPage')).toHaveAttribute('data-details-id', '1027');
+  await expect(player(page, 'playerPage')).toHaveAttribute('data-season-id', '');
 });
 
 test('Back in the PIN dialog plays nothing', async ({ page }) => {
@@ -111,8 +110,8 @@ test('a free film plays at once in the player of the profile ("videoPlayer" for 
 }) => {
   await openDetails(page, 1001, '100002:222222');
   await press(page, 'Enter');
-  await expect(page.locator('[data-route="videoPlayer"]')).toBeVisible();
-  await expect(arg(page, 'videoPlayer', 'id')).toHaveText('id: 1001');
+  await expect(player(page, 'videoPlayer')).toBeVisible();
+  await expect(player(page, 'videoPlayer')).toHaveAttribute('data-title-id', '1001');
 });
 
 test('a series shows its seasons; switching season asks nothing; an episode plays as "episode"', async ({
@@ -151,10 +150,13 @@ test('a series shows its seasons; switching season asks nothing; an episode play
   await press(page, 'ArrowRight');
   await expect(focused(page).locator('[data-episode-card]')).toHaveAttribute('data-episode-card', '0');
   await press(page, 'Enter');
-  await expect(page.locator('[data-route="playerPage"]')).toBeVisible();
-  await expect(arg(page, 'playerPage', 'mediaType')).toHaveText('mediaType: episode');
-  await expect(arg(page, 'playerPage', 'id')).toHaveText(`id: ${episodeId}`);
-  await expect(arg(page, 'playerPage', 'seasonDetails')).toHaveText(/^seasonDetails: (?!null|undefined)/);
+  await expect(player(page, 'playerPage')).toBeVisible();
+  await expect(player(page, 'playerPage')).toHaveAttribute('data-media-type', 'episode');
+  await expect(player(page, 'playerPage')).toHaveAttribute('data-title-id', `${episodeId}`);
+  await expect(player(page, 'playerPage')).toHaveAttribute('data-details-id', '2001');
+  await expect(player(page, 'playerPage')).toHaveAttribute('data-season-id', /^\d+$/);
+  // the chosen episode is the first of its season's list
+  await expect(player(page, 'playerPage')).toHaveAttribute('data-episode-index', '0');
 });
 
 test('a similar title opens a further details page; Back returns with the focus where it was', async ({

@@ -40,6 +40,22 @@ async function openBrowser(page: Page): Promise<void> {
   await expect(focused(page)).toContainText('All Library');
 }
 
+/** waits until the genre list of the filter panel has stopped scrolling (it glides for 500 ms) */
+async function genresSettled(page: Page): Promise<void> {
+  const list = page.locator('.filter-genres');
+  await expect
+    .poll(() =>
+      list.evaluate(
+        (el) =>
+          new Promise<boolean>((resolve) => {
+            const from = el.scrollTop;
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(el.scrollTop === from)));
+          }),
+      ),
+    )
+    .toBe(true);
+}
+
 /** moves the focus with the arrows until `target` holds it */
 async function focusOn(page: Page, target: Locator): Promise<void> {
   for (let i = 0; i < 40; i++) {
@@ -117,11 +133,27 @@ test('"TV Series" then a genre sends the series filter about 1 s after OK and sh
   await press(page, 'ArrowLeft');
   await expect(page.getByTestId('filter-panel')).toHaveAttribute('data-open', 'true');
   await expect(page.getByTestId('movies-header-filter')).toContainText('TV Series');
-  await focusOn(page, page.getByTestId('filter-clear'));
+  // up the genres one at a time, each time once the list has glided into place, to the header row
+  const clearEntry = page.getByTestId('filter-clear');
+  for (let i = 0; i < 10; i++) {
+    await genresSettled(page);
+    if ((await page.getByTestId('filter-genres').locator('[data-focused="true"]').count()) === 0) break;
+    await press(page, 'ArrowUp');
+  }
+  await focusOn(page, clearEntry);
   await press(page, 'Enter');
   await expect.poll(() => sent.length).toBe(before + 2);
   expect(sent[before + 1].body).toMatchObject({ genreId: null, page: 1, type: null, listType: null });
   await expect(count(page)).toHaveText(' 20 of 76 total Contents');
+
+  // the Clear entry is gone: back in the panel the focus is on an entry that exists, the first
+  // genre, and DOWN goes on to the next one
+  await expect(focused(page)).toContainText('001');
+  await press(page, 'ArrowLeft');
+  await expect(page.getByTestId('filter-panel')).toHaveAttribute('data-open', 'true');
+  await expect(page.getByTestId('filter-genres').locator('[data-focused="true"]')).toContainText('Action');
+  await press(page, 'ArrowDown');
+  await expect(page.getByTestId('filter-genres').locator('[data-focused="true"]')).toContainText('Favorite');
 });
 
 test('an empty result shows its text, which holds the focus', async ({ page }) => {

@@ -1,36 +1,10 @@
 // The road into the app by remote keys only: intro slides, onboarding, sign-in on the on-screen
 // keyboard, the shell; the sign-in form's checks and refusals; the legal pages.
 import { test, expect, type Page } from '@playwright/test';
+import { moveToKey, typeOnKeyboard } from './onscreen_keyboard';
 import { focused, press } from './remote';
 
 const onboardFixture = '/e2e/testbed/index.html?page=onboard';
-
-/** Moves the focus onto the keyboard key labelled `label`, by arrows. */
-async function moveToKey(page: Page, label: string): Promise<void> {
-  for (let i = 0; i < 40; i++) {
-    const current = await focused(page).getAttribute('data-vk-key');
-    if (current === label) return;
-    if (current === null) {
-      await press(page, 'ArrowLeft');
-      continue;
-    }
-    const target = await page.locator(`[data-vk-key="${label}"]`).first().boundingBox();
-    const from = await focused(page).boundingBox();
-    if (!target || !from) throw new Error(`no key ${label} on screen`);
-    const dy = target.y + target.height / 2 - (from.y + from.height / 2);
-    const dx = target.x + target.width / 2 - (from.x + from.width / 2);
-    if (Math.abs(dy) > from.height / 2) await press(page, dy > 0 ? 'ArrowDown' : 'ArrowUp');
-    else await press(page, dx > 0 ? 'ArrowRight' : 'ArrowLeft');
-  }
-  throw new Error(`could not reach the key ${label}`);
-}
-
-async function typeOnKeyboard(page: Page, text: string): Promise<void> {
-  for (const ch of text) {
-    await moveToKey(page, ch);
-    await press(page, 'Enter');
-  }
-}
 
 /** From the keyboard back to the form's button (RIGHT until it is focused). */
 async function toButton(page: Page): Promise<void> {
@@ -147,14 +121,6 @@ test.describe('onboarding page', () => {
     await press(page, 'Escape');
     await expect(page.locator('[data-onboard-form=""]')).toBeVisible();
     await expect(focused(page)).toHaveText('Sign In');
-  });
-
-  test('"Sign Up" opens the form that says sign-up is not there yet', async ({ page }) => {
-    await press(page, 'ArrowDown');
-    await press(page, 'Enter');
-    await expect(page.locator('[data-placeholder-form="signUp"]')).toContainText('Service is not available');
-    await press(page, 'Enter');
-    await expect(page.locator('[data-onboard-form=""]')).toBeVisible();
   });
 
   test('Back on the welcome view leaves the app', async ({ page }) => {

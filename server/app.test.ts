@@ -43,6 +43,7 @@ const GUARDED: [string, unknown][] = [
 describe('access tokens', () => {
   it.each(GUARDED)('%s answers 401 without a token and 200 with one', async (path, body) => {
     const c = await start();
+    await c.signInAs(1);
     expect((await c.call(path, body, { token: null })).statusCode).toBe(401);
     expect((await c.call(path, body, { token: 'made-up' })).statusCode).toBe(401);
     expect((await c.call(path, body, { dId: 1 })).statusCode).toBe(200);
@@ -162,6 +163,7 @@ describe('unknown ids', () => {
     ['Media', { id: 99, type: 'radio' }],
   ])('%s with %j answers 404', async (path, body) => {
     const c = await start();
+    await c.signInAs(1);
     expect((await c.call(path, body, { dId: 1 })).statusCode).toBe(404);
   });
 

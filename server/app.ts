@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { DemoState } from './state';
 import { TokenService, bearerToken } from './tokens';
+import { SignInBrake } from './sign_in_brake';
 import type { ApiContext } from './context';
 import { registerAccount, registerPublicAccount } from './routes/account';
 import { registerCatalogue } from './routes/catalogue';
@@ -20,6 +21,14 @@ export interface AppOptions {
   apiUrl?: string;
   accessTokenTtlSeconds?: number;
   refreshTokenTtlSeconds?: number;
+  /** Idle seconds after which a session that never signed in is dropped. */
+  anonymousSessionTtlSeconds?: number;
+  /** Most sessions held at once; beyond it the least recently used anonymous one goes first. */
+  maxSessions?: number;
+  /** Wrong passwords in a row for one name before its sign-ins are refused for a while. */
+  signInAttempts?: number;
+  /** Seconds those sign-ins are refused. */
+  signInLockSeconds?: number;
   verificationCode?: string;
   registrationOpen?: boolean;
   /** Milliseconds since the epoch; tests replace it to move time. */
@@ -43,6 +52,13 @@ export async function buildApp(options: AppOptions = {}): Promise<DemoApp> {
     tokens: new TokenService({
       accessTtlSeconds: options.accessTokenTtlSeconds ?? 900,
       refreshTtlSeconds: options.refreshTokenTtlSeconds ?? 30 * 86_400,
+      anonymousTtlSeconds: options.anonymousSessionTtlSeconds,
+      maxSessions: options.maxSessions,
+      now,
+    }),
+    signInBrake: new SignInBrake({
+      attempts: options.signInAttempts,
+      lockSeconds: options.signInLockSeconds,
       now,
     }),
     nowSeconds,

@@ -2,12 +2,14 @@
 // helpers that read the caller's headers.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoState } from './state';
-import type { TokenService } from './tokens';
+import { bearerToken, type TokenService } from './tokens';
 import type { Account } from './seed/accounts';
+import type { SignInBrake } from './sign_in_brake';
 
 export interface ApiContext {
   state: DemoState;
   tokens: TokenService;
+  signInBrake: SignInBrake;
   /** Seconds since the epoch. */
   nowSeconds: () => number;
   registrationOpen: boolean;
@@ -26,16 +28,39 @@ export function deviceId(request: FastifyRequest): string | null {
   return header(request, 'uid');
 }
 
-/** The signed-in account named by the "DId" header, if it names one. */
-export function signedInAccount(ctx: ApiContext, request: FastifyRequest): Account | undefined {
+/**
+ * The account the caller holds, whatever it names: the one signed in with the session of its access
+ * token, else the one signed in on its installation ("Uid"). The session after an automatic sign-in
+ * comes from a refresh, so it takes the installation's account at its first use.
+ */
+function heldAccount(ctx: ApiContext, request: FastifyRequest): Account | undefined {
+  const token = bearerToken(request.headers.authorization);
+  let uId = ctx.tokens.accountOf(token);
+  if (uId === null) {
+    uId = ctx.tokens.deviceAccount(deviceId(request));
+    if (uId !== null) ctx.tokens.bindSession(token, uId);
+  }
+  return uId === null ? undefined : ctx.state.accounts.get(uId);
+}
+
+/** The number in the "DId" header, or null when it names nobody. */
+function namedUser(request: FastifyRequest): number | null {
   const dId = header(request, 'did');
-  if (dId === null || !/^\d{1,9}$/.test(dId)) return undefined;
-  return ctx.state.accounts.get(Number(dId));
+  return dId !== null && /^\d{1,9}$/.test(dId) ? Number(dId) : null;
+}
+
+/** The signed-in account named by the "DId" header, if the caller holds it. */
+export function signedInAccount(ctx: ApiContext, request: FastifyRequest): Account | undefined {
+  const named = namedUser(request);
+  if (named === null) return undefined;
+  const held = heldAccount(ctx, request);
+  return held?.uId === named ? held : undefined;
 }
 
 /**
- * The account of a call that needs one: answers 403 when no user is named and 404 when the named user
- * does not exist, and then gives undefined.
+ * The account of a call that needs one: answers 403 when no user is named or the caller does not
+ * hold the named one (signed in with its session or on its installation), and 404 when the named
+ * user does not exist, and then gives undefined.
  */
 export function requireAccount(
   ctx: ApiContext,
@@ -47,9 +72,14 @@ export function requireAccount(
     void reply.code(403).send({ status: false, message: 'Sign in first' });
     return undefined;
   }
+  const named = namedUser(request);
+  if (named === null || !ctx.state.accounts.has(named)) {
+    void reply.code(404).send({ status: false, message: `Unknown user ${dId.slice(0, 12)}` });
+    return undefined;
+  }
   const account = signedInAccount(ctx, request);
   if (!account) {
-    void reply.code(404).send({ status: false, message: `Unknown user ${dId.slice(0, 12)}` });
+    void reply.code(403).send({ status: false, message: 'This account is not signed in on this device' });
     return undefined;
   }
   return account;

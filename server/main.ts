@@ -1,13 +1,17 @@
 // Demo server entry: serves the built app, config.json, the demo API, media and images on one origin.
 // PORT (default 8080), HOST (default 0.0.0.0), DIST_DIR (default dist), API_URL (point the app at another
-// API server), ACCESS_TOKEN_TTL and REFRESH_TOKEN_TTL (seconds), VERIFICATION_CODE (default 135790).
+// API server), ACCESS_TOKEN_TTL and REFRESH_TOKEN_TTL (seconds), ANONYMOUS_SESSION_TTL (idle seconds of a
+// session that never signed in, default 1800), MAX_SESSIONS (default 20000), SIGN_IN_ATTEMPTS (wrong
+// passwords before a pause, default 5), SIGN_IN_LOCK (seconds of that pause, default 60),
+// VERIFICATION_CODE (default 135790).
 import { buildApp } from './app';
 
+/** A positive number from the environment (seconds, or a count). */
 function seconds(name: string, fallback: number): number {
   const raw = process.env[name];
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
-  if (!Number.isFinite(value) || value <= 0) throw new Error(`${name} must be a positive number of seconds`);
+  if (!Number.isFinite(value) || value <= 0) throw new Error(`${name} must be a positive number`);
   return value;
 }
 
@@ -19,6 +23,10 @@ const { app } = await buildApp({
   apiUrl: process.env.API_URL || undefined,
   accessTokenTtlSeconds: seconds('ACCESS_TOKEN_TTL', 900),
   refreshTokenTtlSeconds: seconds('REFRESH_TOKEN_TTL', 30 * 86_400),
+  anonymousSessionTtlSeconds: seconds('ANONYMOUS_SESSION_TTL', 30 * 60),
+  maxSessions: Math.round(seconds('MAX_SESSIONS', 20_000)),
+  signInAttempts: Math.round(seconds('SIGN_IN_ATTEMPTS', 5)),
+  signInLockSeconds: seconds('SIGN_IN_LOCK', 60),
   verificationCode: process.env.VERIFICATION_CODE || undefined,
 });
 

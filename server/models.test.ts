@@ -8,6 +8,7 @@ import { DEMO_ACCOUNTS } from './seed/accounts';
 let client: TestClient;
 beforeAll(async () => {
   client = await testClient();
+  await client.signInAs(1);
 });
 afterAll(async () => {
   await client.app.close();

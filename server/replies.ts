@@ -134,7 +134,10 @@ export function accountJson(account: Account): Json {
     at_price: account.price,
     at_duration: account.duration,
     prefix: '+387',
-    parental_code: account.parentalCode,
+    // A number where it stays the same digits; a PIN with a leading zero travels as its text.
+    parental_code: /^(0|[1-9]\d*)$/.test(account.parentalCode)
+      ? Number(account.parentalCode)
+      : account.parentalCode,
     key: `demo-${account.uId}`,
     username: Number(account.username),
     language: account.language,

@@ -3,6 +3,7 @@
 import type { LightMyRequestResponse } from 'fastify';
 import { afterEach } from 'vitest';
 import { buildApp, type AppOptions, type DemoApp } from './app';
+import { DEMO_ACCOUNTS } from './seed/accounts';
 
 export interface CallOptions {
   token?: string | null;
@@ -18,6 +19,8 @@ export interface TestClient extends DemoApp {
   call(path: string, body?: unknown, options?: CallOptions): Promise<LightMyRequestResponse>;
   newTokens(): Promise<{ access: string; refresh: string }>;
   signIn(username: string, password: string, uid?: string): Promise<Record<string, unknown>>;
+  /** Signs the seeded account `uId` in with this client's session and device. */
+  signInAs(uId: number): Promise<void>;
 }
 
 export async function testClient(options: AppOptions = {}): Promise<TestClient> {
@@ -55,6 +58,11 @@ export async function testClient(options: AppOptions = {}): Promise<TestClient> 
     async signIn(username, password, uid) {
       const reply = await client.call('SignIn', { username, password }, { uid: uid ?? 'test-device' });
       return reply.json();
+    },
+    async signInAs(uId) {
+      const seed = DEMO_ACCOUNTS[uId - 1];
+      const answer = await client.signIn(seed.username, seed.password);
+      if (answer.status !== true) throw new Error(`account ${uId} could not sign in`);
     },
   };
   await client.newTokens();

@@ -28,8 +28,11 @@ describe('TokenService', () => {
     expect(second).not.toBeNull();
     expect(second?.accessToken).not.toBe(first.accessToken);
     expect(tokens.check(second?.accessToken ?? null)).toBe('valid');
+    expect(tokens.check(first.accessToken)).toBe('unknown');
+    // A spent token presented again means the pair was copied: the session it led to is revoked.
     expect(tokens.rotate(first.refreshToken)).toBeNull();
-    expect(tokens.rotate(second?.refreshToken ?? '')).not.toBeNull();
+    expect(tokens.rotate(second?.refreshToken ?? '')).toBeNull();
+    expect(tokens.check(second?.accessToken ?? null)).toBe('unknown');
   });
 
   it('refuses an expired or unknown refresh token', () => {

@@ -32,6 +32,17 @@ describe('the app root', () => {
     expect(rootOf(container).dataset.fontFamily).toBe('TT Norms Pro');
   });
 
+  it('keeps the country of a device set to ar-EG and loads the Arabic texts', async () => {
+    // The first load of a run fixes the texts' locale: start from a fresh run.
+    vi.resetModules();
+    const fresh = await import('./app');
+    const texts = await import('./generated/i18n');
+    const { container } = render(<fresh.App deviceLocale="ar-EG" />);
+    expect(rootOf(container).dataset.locale).toBe('ar_EG');
+    expect(texts.I18n.current.locale).toBe('ar_AR');
+    expect(rootOf(container).dataset.fontFamily).toBe('TT Norms Pro');
+  });
+
   it.each(['de_DE', 'ja', ''])('starts a device set to "%s" in en_US', (deviceLocale) => {
     const { container } = render(<App deviceLocale={deviceLocale} />);
     expect(rootOf(container).dataset.locale).toBe('en_US');
@@ -57,6 +68,24 @@ describe('the app root', () => {
       RouteStack.instance.pop();
       RouteStack.instance.pop();
     });
+  });
+
+  it('reports a named page again when a pop shows it, but not when a dialog above it closes', () => {
+    const views = vi.spyOn(PushAnalytics, 'logScreenView');
+    render(<App />);
+    const stack = RouteStack.instance;
+    act(() => void stack.pushRoute(<p>details</p>, { name: 'movieDetailPage' }));
+    act(() => void stack.push('tvPage'));
+    views.mockClear();
+    act(() => void stack.pop());
+    expect(views.mock.calls).toEqual([['movieDetailPage']]);
+
+    act(() => void stack.pushRoute(<p>dialog</p>, { kind: 'dialog' }));
+    views.mockClear();
+    act(() => void stack.pop());
+    act(() => void stack.pop());
+    expect(views).not.toHaveBeenCalled();
+    expect(stack.routes).toHaveLength(1);
   });
 
   it('pops on Back and asks to leave on the bottom route', () => {

@@ -5,7 +5,7 @@ import { I18n, I18nProvider, resolveLocale } from './generated/i18n';
 import { GlobalStore } from './Global/store';
 import { AppClosedNotice } from './platform/app/AppClosedNotice';
 import { PushAnalytics } from './platform/app/push_analytics';
-import { RouteStack } from './platform/navigation/route_stack';
+import { RouteStack, type RouteEntry } from './platform/navigation/route_stack';
 import { RouteStackView } from './platform/navigation/route_stack_view';
 import { Routes } from './Routes/routes';
 import { startRemoteInput, wireBackKey } from './start_up';
@@ -42,13 +42,17 @@ function startNavigation(): void {
   startRemoteInput();
   stack.setPageBuilder((name, args) => Routes.routes.buildAny(name, args));
   wireBackKey(stack);
-  // Only routes that carry a name report a screen view; routes opened by route name carry none.
+  // Only page routes that carry a name report a screen view, when they come to be shown: pushed,
+  // put in place of another, or uncovered again when the page above them closes. Routes opened by
+  // route name carry none.
+  const report = (route: RouteEntry | null): void => {
+    if (route?.kind === 'page' && route.name) void PushAnalytics.logScreenView(route.name);
+  };
   stack.addObserver({
-    didPush: (route) => {
-      if (route.name) void PushAnalytics.logScreenView(route.name);
-    },
-    didReplace: (route) => {
-      if (route.name) void PushAnalytics.logScreenView(route.name);
+    didPush: (route) => report(route),
+    didReplace: (route) => report(route),
+    didPop: (route, previous) => {
+      if (route.kind === 'page' && previous !== null && stack.top === previous) report(previous);
     },
   });
   if (stack.routes.length === 0) stack.setRoot(Routes.routes.buildPage('landing'));
@@ -56,7 +60,11 @@ function startNavigation(): void {
 
 export function App({ deviceLocale = navigator.language }: { deviceLocale?: string }): ReactNode {
   const [startLocale] = useState(() => resolveLocale(deviceLocale));
-  const [theme, setTheme] = useState<ThemeChoice>({ family: 'TT Norms Pro', hasDarkTheme: false });
+  const [theme, setTheme] = useState<ThemeChoice>(() => {
+    // a language chosen in the app, applied before the root, brings its font family along
+    const chosen = GlobalStore.store.getState().locale;
+    return { family: chosen ? fontFamilyFor(chosen) : 'TT Norms Pro', hasDarkTheme: false };
+  });
   useState(() => {
     // Called by the global reducer of changeLocale, before the new global state exists.
     I18n.onLocaleChanged = (locale) => {

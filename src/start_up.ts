@@ -1,6 +1,7 @@
 // The start-up wiring shared by the entry point and the browser-test bed: the platform services in
 // their fixed order, the remote's key listeners and the root's Back key.
 import { BaseApi } from './Actions/base_api';
+import { applyStoredLanguage } from './Actions/interface_language';
 import { loadAppConfig } from './Common/config';
 import { BackgroundDownloader } from './platform/app/background_downloader';
 import { lockLandscape } from './platform/app/orientation';
@@ -28,6 +29,8 @@ export async function startServices(): Promise<void> {
   await step('background downloader', () => BackgroundDownloader.initialize());
   await step('push and analytics', () => PushAnalytics.initialize());
   await step('service locator', () => setupLocator());
+  // the language the viewer chose is the one the first screen speaks
+  await step('interface language', async () => applyStoredLanguage());
   await step('landscape lock', () => lockLandscape());
   await step('settings', () => loadAppConfig());
   await step('server client', () => BaseApi.instance.init());

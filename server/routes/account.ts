@@ -1,7 +1,9 @@
 // Tokens, intro slides, configuration, sign-in, sign-up, e-mail verification, account settings and
 // the heartbeat.
 import type { FastifyInstance } from 'fastify';
+import { timingSafeEqual } from 'node:crypto';
 import { accountOfDevice, deviceId, requireAccount, type ApiContext } from '../context';
+import { bearerToken } from '../tokens';
 import { passwordMatches, hashPassword } from '../seed/accounts';
 import { accountJson } from '../replies';
 import { body, emptyObject, int, oneOf, text } from '../schemas';
@@ -10,6 +12,11 @@ import { body, emptyObject, int, oneOf, text } from '../schemas';
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 const DIGITS_6 = /^\d{6,}$/;
+// New accounts get the password the TV form types: exactly six digits.
+const NEW_PASSWORD = /^\d{6}$/;
+const FULL_NAME_MAX = 64;
+// The longest address mail servers carry.
+const EMAIL_MAX = 254;
 const PHONE = /^\+?\d{6,15}$/;
 const PIN = /^\d{4}$/;
 
@@ -35,6 +42,13 @@ export const SPLASH_SLIDES = [
     body: 'Everything works with the arrows and the OK key.',
   },
 ];
+
+/** Compares without telling by its time how much of the code was right. */
+function sameCode(given: string, expected: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
 
 function maskEmail(email: string): string {
   const [name, domain] = email.split('@');
@@ -87,11 +101,28 @@ export function registerPublicAccount(app: FastifyInstance, ctx: ApiContext): vo
     async (request) => {
       const { username, password } = request.body;
       const account = state.accountByUsername(username.trim()) ?? state.accountByEmail(username.trim());
+      // Guesses are counted per account (by username or e-mail alike), or per unknown name.
+      const brakeKey = account ? `account:${account.uId}` : `name:${username.trim().toLowerCase()}`;
+      const wait = ctx.signInBrake.waitSeconds(brakeKey);
+      if (wait > 0) {
+        return {
+          status: false,
+          message: `Too many wrong passwords. Please try again in ${wait} seconds.`,
+          data: null,
+        };
+      }
       if (!account || !passwordMatches(password, account.passwordHash)) {
+        ctx.signInBrake.failed(brakeKey);
         return { status: false, message: 'Wrong username or password', data: null };
       }
+      ctx.signInBrake.succeeded(brakeKey);
+      // What the caller holds from now on carries the account: its session and its installation.
+      tokens.bindSession(bearerToken(request.headers.authorization), account.uId);
       const device = deviceId(request);
-      if (device !== null) state.deviceAccounts.set(device, account.uId);
+      if (device !== null) {
+        state.deviceAccounts.set(device, account.uId);
+        tokens.bindDevice(device, account.uId);
+      }
       return {
         status: true,
         message: account.verified ? 'Signed in' : 'Please verify your e-mail address',
@@ -112,11 +143,15 @@ export function registerAccount(app: FastifyInstance, ctx: ApiContext, verificat
       const email = request.body.email.trim();
       const { password } = request.body;
       // Refusals carry no "verified" flag, so that the form stays open.
-      if (fullname.length < 3) return { status: false, msg: 'Please give your full name' };
-      if (!EMAIL.test(email)) return { status: false, msg: 'Please give a valid e-mail address' };
+      if (fullname.length < 3 || fullname.length > FULL_NAME_MAX)
+        return { status: false, msg: 'Please give your full name' };
+      if (email.length > EMAIL_MAX || !EMAIL.test(email))
+        return { status: false, msg: 'Please give a valid e-mail address' };
       if (state.accountByEmail(email))
         return { status: false, msg: 'This e-mail address is already registered' };
-      if (!DIGITS_6.test(password)) return { status: false, msg: 'The password must be at least six digits' };
+      if (!NEW_PASSWORD.test(password)) return { status: false, msg: 'The password must be six digits' };
+      if (state.accountsFull)
+        return { status: false, msg: 'Sign-up is not possible at the moment. Please try again later.' };
       const username = state.nextUsername();
       const account = state.addAccount({
         username,
@@ -132,7 +167,7 @@ export function registerAccount(app: FastifyInstance, ctx: ApiContext, verificat
         livePlayer: 'multi_bitrate',
       });
       const device = deviceId(request);
-      if (device !== null) state.deviceAccounts.set(device, account.uId);
+      if (device !== null) state.rememberDevice(device, account.uId);
       return {
         status: true,
         msg: `Welcome, ${fullname}! Your username is ${username}. Enter the code we sent to ${maskEmail(email)}.`,
@@ -146,10 +181,15 @@ export function registerAccount(app: FastifyInstance, ctx: ApiContext, verificat
     if (!account) return { status: false, msg: 'No account is waiting for verification', verified: false };
     if (account.verified)
       return { status: true, msg: 'Your e-mail address is already verified', verified: true };
-    if (request.body.code.trim() !== verificationCode) {
+    // A six-digit code would fall to guessing: after a few wrong ones only a new code helps.
+    if (state.codeLocked(account.uId))
+      return { status: false, msg: 'Too many wrong codes. Please ask for a new one.', verified: false };
+    if (!sameCode(request.body.code.trim(), verificationCode)) {
+      state.noteWrongCode(account.uId);
       return { status: false, msg: 'The verification code is not valid', verified: false };
     }
     account.verified = true;
+    state.forgetCodeTries(account.uId);
     return { status: true, msg: 'Your e-mail address is verified. Please sign in.', verified: true };
   });
 
@@ -157,6 +197,9 @@ export function registerAccount(app: FastifyInstance, ctx: ApiContext, verificat
     const account = accountOfDevice(ctx, request);
     if (!account) return { status: false, msg: 'No account is waiting for verification' };
     if (account.verified) return { status: false, msg: 'Your e-mail address is already verified' };
+    const wait = state.resendWait(account.uId, ctx.nowSeconds());
+    if (wait > 0) return { status: false, msg: `Please wait ${wait} seconds before asking for a new code` };
+    state.noteCodeSent(account.uId, ctx.nowSeconds());
     return { status: true, msg: `We sent a new code to ${maskEmail(account.email)}` };
   });
 
@@ -186,7 +229,7 @@ export function registerAccount(app: FastifyInstance, ctx: ApiContext, verificat
           return { status: true, msg: 'Your phone number is changed', verified: account.verified };
         case 4:
           if (!PIN.test(value)) return refuse('The parental PIN must be four digits');
-          account.parentalCode = Number(value);
+          account.parentalCode = value;
           return { status: true, msg: 'Your parental PIN is changed', verified: account.verified };
       }
     },

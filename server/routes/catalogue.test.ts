@@ -74,6 +74,7 @@ describe('catalogue', () => {
 
   it('keeps the favourites: by list type on the first page, by the pseudo-genre after it', async () => {
     const c = await start();
+    await c.signInAs(1);
     await c.call('SetList', { type: 'favorite', id: 1030, action: true }, { dId: 1 });
     await c.call('SetList', { type: 'favorite', id: 1001, action: false }, { dId: 1 });
     const byType = (await c.call('Movies', movies({ listType: 'favorites' }), { dId: 1 })).json();
@@ -86,6 +87,7 @@ describe('catalogue', () => {
 
   it('puts titles on the parental list', async () => {
     const c = await start();
+    await c.signInAs(1);
     await c.call('SetList', { type: 'parent_list', id: 1020, action: true }, { dId: 1 });
     const list = (await c.call('Movies', movies({ listType: 'parentList' }), { dId: 1 })).json();
     expect(list.results.map((t: { id: number }) => t.id).sort()).toEqual([1010, 1020]);

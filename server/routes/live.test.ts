@@ -26,6 +26,7 @@ describe('channels', () => {
 
   it('toggles favourite and parental channels, listed under -1 and -2', async () => {
     const c = await start();
+    await c.signInAs(3);
     const ids = async (genreId: number) =>
       (await c.call('Tv', { id: null, genreId, page: 1 }, { dId: 3 }))
         .json()

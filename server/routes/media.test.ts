@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { startsTestClient, type TestClient } from '../test-client';
-import { LIVE_SEGMENT_SECONDS, LIVE_WINDOW, loopPlaylist } from './media';
+import { LIVE_SEGMENT_SECONDS, LIVE_WINDOW, TITLE_SECONDS, loopPlaylist } from './media';
 import { guideOf } from '../seed/live';
 
 const start = startsTestClient();
@@ -103,6 +103,21 @@ describe('media files', () => {
     expect(reply.headers['content-type']).toBe(type);
   });
 
+  it.each(['low', 'high'])('the %s variant lasts minutes over the committed segments', async (variant) => {
+    const c = await start();
+    const text = (await c.app.inject(`/media/vod/${variant}/index.m3u8`)).body;
+    const durations = [...text.matchAll(/#EXTINF:([\d.]+),\n(seg[0-5]\.m2ts)/g)];
+    expect(durations.reduce((sum, m) => sum + Number(m[1]), 0)).toBe(TITLE_SECONDS);
+    expect(TITLE_SECONDS).toBeGreaterThanOrEqual(300);
+    expect(text.match(/#EXT-X-DISCONTINUITY\n/g)).toHaveLength(TITLE_SECONDS / 24 - 1);
+    expect(text.trimEnd().endsWith('#EXT-X-ENDLIST')).toBe(true);
+    for (const m of new Set(durations.map((d) => d[2]))) {
+      expect((await c.app.inject(`/media/vod/${variant}/${m}`)).statusCode).toBe(200);
+    }
+    const link = (await c.call('Media', { id: 1001, type: 'vod' })).json();
+    expect(link.end_time).toBe(TITLE_SECONDS);
+  });
+
   it('lists two variants in the title playlist', async () => {
     const c = await start();
     const master = (await c.app.inject('/media/vod/master.m3u8')).body;
@@ -115,6 +130,7 @@ describe('media files', () => {
     '/media/radio/loop.mp3',
     '/media/../package.json',
     '/media/live/999.m3u8',
+    '/media/vod/mid/index.m3u8',
   ])('keeps %s out of reach', async (path) => {
     const c = await start();
     expect((await c.app.inject(path)).statusCode).toBe(404);

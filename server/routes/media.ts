@@ -12,6 +12,11 @@ import { body, int, oneOf } from '../schemas';
 export const LIVE_SEGMENTS = 10;
 export const LIVE_SEGMENT_SECONDS = 2;
 export const LIVE_WINDOW = 5;
+/** The title's 24 s of picture (six 4 s segments) are repeated to last six minutes. */
+export const TITLE_SEGMENTS = 6;
+export const TITLE_SEGMENT_SECONDS = 4;
+export const TITLE_REPEATS = 15;
+export const TITLE_SECONDS = TITLE_SEGMENTS * TITLE_SEGMENT_SECONDS * TITLE_REPEATS;
 /** Recordings replay the looped segments for at most this long. */
 export const RECORDING_SECONDS = 600;
 const RADIO_BYTES_PER_SECOND = 6000; // 48 kbit/s
@@ -58,7 +63,7 @@ export function registerMediaOperation(app: FastifyInstance, ctx: ApiContext): v
             title: title.name,
             category_name: 'Movies',
             media_url: `${origin}/media/vod/master.m3u8`,
-            end_time: 24,
+            end_time: TITLE_SECONDS,
             subtitles,
             is_favorite: account?.favorites.has(id) ?? false,
             censored: title.censored,
@@ -129,6 +134,24 @@ function recording(ctx: ApiContext, programmeId: number): Programme | undefined 
   return guideOf(channel, now).find((p) => p.id === programmeId && p.stop <= now);
 }
 
+/** A variant playlist of the title: its segments over and over, a discontinuity at each repetition. */
+export function titlePlaylist(): string {
+  const lines = [
+    '#EXTM3U',
+    '#EXT-X-VERSION:3',
+    `#EXT-X-TARGETDURATION:${TITLE_SEGMENT_SECONDS}`,
+    '#EXT-X-MEDIA-SEQUENCE:0',
+    '#EXT-X-PLAYLIST-TYPE:VOD',
+  ];
+  for (let repeat = 0; repeat < TITLE_REPEATS; repeat++) {
+    if (repeat > 0) lines.push('#EXT-X-DISCONTINUITY');
+    for (let n = 0; n < TITLE_SEGMENTS; n++)
+      lines.push(`#EXTINF:${TITLE_SEGMENT_SECONDS.toFixed(6)},`, `seg${n}.m2ts`);
+  }
+  lines.push('#EXT-X-ENDLIST');
+  return `${lines.join('\n')}\n`;
+}
+
 /** A playlist over the looped live segments; a discontinuity marks each return to the first segment. */
 export function loopPlaylist(
   firstSequence: number,
@@ -194,6 +217,17 @@ export async function registerMediaFiles(
       allowedPath: (path) =>
         /^\/(vod\/(master|low\/\w+|high\/\w+)\.(m3u8|m2ts)|episode\.mp4|subtitles\/(en|es)\.srt)$/.test(path),
     });
+  });
+
+  // The title's variant playlists repeat the committed segments, so a small file set lasts minutes.
+  const title = titlePlaylist();
+  app.get<{ Params: { variant: string } }>('/media/vod/:variant/index.m3u8', async (request, reply) => {
+    if (request.params.variant !== 'low' && request.params.variant !== 'high')
+      return notFound(reply, 'Variant');
+    return reply
+      .header('content-type', 'application/vnd.apple.mpegurl')
+      .header('cache-control', 'no-cache')
+      .send(title);
   });
 
   // The live window moves with the clock: the newest segment is the one of the current two seconds.

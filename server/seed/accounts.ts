@@ -16,7 +16,8 @@ export interface Account {
   startDate: number;
   expireDate: number;
   created: number;
-  parentalCode: number;
+  /** The parental PIN as its digits ("0000" is a PIN; "0" asks for the app's default one). */
+  parentalCode: string;
   language: string;
   verified: boolean;
   appType: string;
@@ -159,7 +160,7 @@ export function newAccount(seed: DemoAccountSeed, uId: number, nowSeconds: numbe
     // A free plan's paid period lies in the past; a premium one runs ten more days.
     expireDate: seed.isPremium ? start + 30 * DAY : start,
     created: start - 200 * DAY,
-    parentalCode: seed.parentalCode,
+    parentalCode: String(seed.parentalCode),
     language: 'en',
     verified: seed.verified,
     appType: seed.appType,

@@ -379,6 +379,13 @@ describe('tokens', () => {
     expect(sent.map((s) => s.path)).toEqual(['Token']);
   });
 
+  it("a sign-in carries the installation's device id even as the first call of a run", async () => {
+    const sent = serve({ SignIn: { body: { status: false, message: 'Wrong username or password' } } });
+    await BaseApi.instance.signIn('100001', '111111');
+    expect(sent.map((s) => s.path)).toEqual(['SignIn']);
+    expect(sent[0].headers.Uid).toBe('device-1');
+  });
+
   it('splashList sends "Token" and "Splash" side by side', async () => {
     let grant: () => void = () => undefined;
     const granted = new Promise<void>((resolve) => (grant = resolve));
@@ -414,6 +421,29 @@ describe('tokens', () => {
     expect(splash?.success).toBe(true);
     expect(sent.map((s) => s.path)).toEqual(['Token', 'Splash', 'Splash']);
     expect(sent[2].headers.Authorization).toBe('Bearer access-1');
+  });
+
+  it('a "Token" answered 401 settles, and a later 401 elsewhere still refreshes once', async () => {
+    const sent = serve({
+      Token: async () => {
+        const refresh = sent.at(-1)?.headers['Refresh-Token'];
+        if (refresh === undefined || refresh === 'null') return { status: 401, body: {} };
+        return { body: { access_token: 'access-2', refresh_token: 'refresh-2' } };
+      },
+      Radio: async () =>
+        sent.at(-1)?.headers.Authorization === 'Bearer access-2'
+          ? { body: { results: [] } }
+          : { status: 401, body: {} },
+    });
+    expect(await BaseApi.instance.createRequestToken()).toBeNull();
+    expect(sent.map((s) => s.path)).toEqual(['Token', 'Token']);
+
+    const { Request } = await import('./request');
+    void Request.setDevice({ dId: 2, accessToken: 'access-1', refreshToken: 'refresh-1' });
+    sent.length = 0;
+    expect((await BaseApi.instance.getRadio())?.code).toBe(200);
+    expect(sent.map((s) => s.path.split('?')[0])).toEqual(['Radio', 'Token', 'Radio']);
+    expect(sent[1].headers['Refresh-Token']).toBe('refresh-1');
   });
 });
 

@@ -21,6 +21,16 @@ import { errorText } from '../platform/error_text';
 
 type Reply<T> = Promise<ResponseModel<T> | null>;
 
+/** Longest wait for the device description before a sign-in goes without it. */
+const deviceWaitMs = 2_000;
+
+function deviceDescribed(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, deviceWaitMs)));
+  const read = Request.setDevice({}).catch(() => undefined);
+  return Promise.race([read, late]).finally(() => clearTimeout(timer));
+}
+
 export class BaseApi {
   private static only: BaseApi | null = null;
   private static languageRead: Promise<string> | null = null;
@@ -66,10 +76,15 @@ export class BaseApi {
   }
 
   /** A call whose envelope carries the model `kind` read from the body. */
-  private async post<K extends ModelKind>(path: string, data: Body | null, kind: K): Reply<ModelOf<K>> {
+  private async post<K extends ModelKind>(
+    path: string,
+    data: Body | null,
+    kind: K,
+    { issuesTokens = false }: { issuesTokens?: boolean } = {},
+  ): Reply<ModelOf<K>> {
     const http = await this.http();
     const read = ModelFactory.reader(kind) as (body: unknown) => ModelOf<K> | null;
-    return http.request<ModelOf<K>>(path, { data, model: read });
+    return http.request<ModelOf<K>>(path, { data, model: read, issuesTokens });
   }
 
   /** A call whose envelope carries the body itself, as delivered. */
@@ -172,8 +187,13 @@ export class BaseApi {
     return this.post('/Config', {}, 'ConfigModel');
   }
 
-  /** Username and password are digit strings, sent as they are. */
-  signIn(username: string, password: string): Reply<UserPremiumModel> {
+  /**
+   * Username and password are digit strings, sent as they are. The server keeps the account with
+   * this installation's device id ("Uid"), so the device description is read before the call goes
+   * (after a restart this is the first call, sent before the first reading would have ended).
+   */
+  async signIn(username: string, password: string): Reply<UserPremiumModel> {
+    await deviceDescribed();
     return this.post('SignIn', { username, password }, 'UserPremiumModel');
   }
 
@@ -205,7 +225,7 @@ export class BaseApi {
 
   /** Asks for a new pair of tokens and keeps them when the server grants them. */
   createRequestToken(): Reply<CreateToken> {
-    const issue = this.post('Token', null, 'CreateToken').then((envelope) => {
+    const issue = this.post('Token', null, 'CreateToken', { issuesTokens: true }).then((envelope) => {
       const token = envelope?.data;
       if (token?.status === true)
         void Request.setDevice({ accessToken: token.accessToken, refreshToken: token.refreshToken });

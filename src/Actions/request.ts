@@ -29,6 +29,11 @@ export interface RequestOptions<T> {
   data?: Body | null;
   /** Builds the model from the delivered body; without it the envelope carries the body itself. */
   model?: (body: unknown) => T | null;
+  /**
+   * The call is itself a "Token" call fetching fresh tokens: met with 401, it renews on its own
+   * rather than waiting for a token call in flight (which may be this very call).
+   */
+  issuesTokens?: boolean;
 }
 
 export type HeaderSet = Record<string, string>;
@@ -214,7 +219,7 @@ export class Request {
 
     // 401: renew once and repeat once; a second 401 is reported as the envelope of a refused renewal.
     if (repeated) return new ResponseModel<T>(401, reply.description, null);
-    const renewal = await this.renew(headers, sentToken);
+    const renewal = await this.renew(headers, sentToken, options.issuesTokens === true);
     if (renewal.outcome === 'renewed') return this.call(path, options, true);
     if (renewal.outcome === 'refused') return new ResponseModel<T>(401, reply.description, null);
     console.warn(`${Request.label(path)}: token refresh failed (${renewal.reason})`);
@@ -222,8 +227,12 @@ export class Request {
   }
 
   /** Calls that meet 401 together share one refresh. */
-  private async renew(failedHeaders: HeaderSet, sentToken: string | undefined): Promise<Renewal> {
-    if (this.tokenIssue) await this.tokenIssue;
+  private async renew(
+    failedHeaders: HeaderSet,
+    sentToken: string | undefined,
+    issuesTokens: boolean,
+  ): Promise<Renewal> {
+    if (this.tokenIssue && !issuesTokens) await this.tokenIssue;
     // Someone renewed the tokens since this call was sent: repeating is enough.
     if (Request.device.accessToken !== undefined && Request.device.accessToken !== sentToken) {
       return { outcome: 'renewed' };

@@ -13,6 +13,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
@@ -104,6 +105,25 @@ describe('loadAppConfig', () => {
       defaultParentalCode: '5382',
     });
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['never answers', () => new Promise<Response>(() => undefined)],
+    [
+      'answers but its body never arrives',
+      () => new Response(new ReadableStream(), { headers: { 'content-type': 'application/json' } }),
+    ],
+  ])('gives up after the time-out and uses the defaults when the file %s', async (_, reply) => {
+    vi.useFakeTimers();
+    const fetch = serveConfig(reply);
+    const loaded = config.loadAppConfig();
+    await vi.advanceTimersByTimeAsync(config.configTimeoutMs - 1);
+    expect(warn).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await loaded).toEqual({ baseUrl: origin, imgsUrl: origin, defaultParentalCode: '5382' });
+    expect(warn).toHaveBeenCalledTimes(1);
+    const init = fetch.mock.calls[0] as unknown as [string, RequestInit];
+    expect(init[1].signal?.aborted).toBe(true);
   });
 
   it('builds the image paths on the image server', async () => {

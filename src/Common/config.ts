@@ -66,18 +66,36 @@ export function parseAppConfig(json: unknown): AppConfig {
   return { baseUrl, imgsUrl, defaultParentalCode: readPin(raw.defaultParentalCode) };
 }
 
+/** Time allowed to read config.json, body included: start-up waits for it. */
+export const configTimeoutMs = 5_000;
+
 async function fetchAppConfig(): Promise<AppConfig> {
   const address = `${import.meta.env.BASE_URL ?? '/'}config.json`;
-  try {
-    const reply = await fetch(address, { cache: 'no-store', redirect: 'error' });
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const error = new Error(`no answer within ${configTimeoutMs / 1000} s`);
+      controller.abort(error);
+      reject(error);
+    }, configTimeoutMs);
+  });
+  const read = async (): Promise<AppConfig> => {
+    const reply = await fetch(address, { cache: 'no-store', redirect: 'error', signal: controller.signal });
     if (!reply.ok) {
+      void reply.body?.cancel().catch(() => undefined);
       console.warn(`config.json answered ${reply.status}; using the defaults`);
       return defaults();
     }
     return parseAppConfig(await reply.json());
+  };
+  try {
+    return await Promise.race([read(), timedOut]);
   } catch (error) {
     console.warn(`config.json could not be read (${errorText(error)}); using the defaults`);
     return defaults();
+  } finally {
+    clearTimeout(timer);
   }
 }
 

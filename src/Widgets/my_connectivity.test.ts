@@ -100,6 +100,20 @@ describe('MyConnectivity', () => {
     await settled(() => expect(events).toEqual([{ ethernet: true }]));
   });
 
+  it('publishes nothing when the connection cannot be read, and follows the next change', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const net = fakeSource('wifi');
+    net.source.current = () => Promise.reject(new Error('plug-in failed'));
+    const probe = vi.fn(async () => true);
+    const monitor = new MyConnectivity({ source: net.source, probe });
+    const events = collect(monitor);
+    await monitor.initialise();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(events).toEqual([]);
+    net.change('none');
+    await settled(() => expect(events).toEqual([{ none: false }]));
+  });
+
   it('keeps other listeners served when one throws, and stops serving one that left', async () => {
     const net = fakeSource('wifi');
     const monitor = new MyConnectivity({ source: net.source, probe: async () => true });

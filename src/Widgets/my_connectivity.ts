@@ -93,13 +93,17 @@ export class MyConnectivity {
    */
   async initialise(): Promise<void> {
     const source = this.source();
-    let kind: ConnectionKind;
+    let kind: ConnectionKind | null;
     try {
       kind = await source.current();
-    } catch {
-      kind = 'none';
+    } catch (error) {
+      // Not knowing the connection is not being offline: no event, the next change checks again.
+      console.warn(
+        `connectivity: the connection could not be read (${error instanceof Error ? error.name : typeof error})`,
+      );
+      kind = null;
     }
-    void this.checkStatus(kind);
+    if (kind !== null) void this.checkStatus(kind);
     if (!this.subscribed) {
       this.subscribed = true;
       source.subscribe((next) => void this.checkStatus(next));

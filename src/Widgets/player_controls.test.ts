@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ControllerPlayer } from '../platform/player/controller_player';
+import type { OptionPlayer } from '../platform/player/option_player';
 import { JK_VIDEO_DISPATCH_PLAYER, PlayerControls, VIDEO_DISPATCH_PLAYER } from './player_controls';
 
 afterEach(() => PlayerControls.resetForTest());
@@ -18,8 +20,8 @@ describe('PlayerControls', () => {
     const pause = vi.fn();
     const stop = vi.fn();
     const sent = vi.fn();
-    if (video) controls.videoController = { pause };
-    if (native) controls.nativePlayer = { stop };
+    if (video) controls.playController = { pause } as unknown as ControllerPlayer;
+    if (native) controls.tvplayer = { stop } as unknown as OptionPlayer;
     if (dispatch) controls.dispatch = sent;
     expect(controls.hasPlayer).toBe(video || native);
     await controls.dispose();
@@ -29,7 +31,8 @@ describe('PlayerControls', () => {
       dispatch ? [VIDEO_DISPATCH_PLAYER, JK_VIDEO_DISPATCH_PLAYER] : [],
     );
     // the registrations stay
-    expect(controls.videoController !== null).toBe(video);
+    expect(controls.playController !== null).toBe(video);
+    expect(controls.tvplayer !== null).toBe(native);
     expect(controls.dispatch !== null).toBe(dispatch);
   });
 
@@ -38,13 +41,30 @@ describe('PlayerControls', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const stop = vi.fn();
     const sent = vi.fn();
-    controls.videoController = { pause: () => Promise.reject(new Error('gone')) };
-    controls.nativePlayer = { stop };
+    controls.playController = {
+      pause: () => Promise.reject(new Error('gone')),
+    } as unknown as ControllerPlayer;
+    controls.tvplayer = { stop } as unknown as OptionPlayer;
     controls.dispatch = sent;
     await expect(controls.dispose()).resolves.toBeUndefined();
     expect(stop).toHaveBeenCalledOnce();
     expect(sent).toHaveBeenCalledTimes(2);
     expect(errors).toHaveBeenCalledOnce();
     errors.mockRestore();
+  });
+
+  it('stops and redraws without waiting for the pause first', () => {
+    const controls = PlayerControls.instance;
+    const order: string[] = [];
+    controls.playController = {
+      pause: () => {
+        order.push('pause');
+        return new Promise(() => {});
+      },
+    } as unknown as ControllerPlayer;
+    controls.tvplayer = { stop: () => void order.push('stop') } as unknown as OptionPlayer;
+    controls.dispatch = (a) => void order.push(a.type);
+    void controls.dispose();
+    expect(order).toEqual(['pause', 'stop', VIDEO_DISPATCH_PLAYER, JK_VIDEO_DISPATCH_PLAYER]);
   });
 });

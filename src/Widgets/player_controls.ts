@@ -1,17 +1,10 @@
 // The shared player handle: the live TV and radio pages register their active player and the
 // dispatch of the live TV player component here, and the shell stops playback through it when the
 // viewer changes section or leaves the app.
+
 import { errorText } from '../platform/error_text';
-
-/** A player controller that can be paused (the one the TV or radio page registered last). */
-export interface PausablePlayer {
-  pause(): unknown;
-}
-
-/** The native live player of the TV page. */
-export interface StoppablePlayer {
-  stop(): unknown;
-}
+import type { ControllerPlayer } from '../platform/player/controller_player';
+import type { OptionPlayer } from '../platform/player/option_player';
 
 export type PlayerDispatch = (action: { type: string; payload?: unknown }) => void;
 
@@ -27,47 +20,52 @@ export class PlayerControls {
     return (PlayerControls.single ??= new PlayerControls());
   }
 
-  /** The video player controller the live TV page or the radio page registered last. */
-  videoController: PausablePlayer | null = null;
-  /** The native player the live TV page registered. */
-  nativePlayer: StoppablePlayer | null = null;
+  /** The controller the live TV page or the radio page registered last. */
+  playController: ControllerPlayer | null = null;
+  /** The option player the live TV page registered. */
+  tvplayer: OptionPlayer | null = null;
   /** The dispatch of the live TV player component that registered last. */
   dispatch: PlayerDispatch | null = null;
 
   /** Whether there is any player to stop. */
   get hasPlayer(): boolean {
-    return this.videoController !== null || this.nativePlayer !== null;
+    return this.playController !== null || this.tvplayer !== null;
   }
 
   /**
-   * Stops playback: pauses the video controller and stops the native player (each when set), then
-   * tells the live TV components to redraw. Callers do not wait; nothing here rejects, and the
-   * registrations stay as they are.
+   * Stops playback: asks the controller to pause and the option player to stop (each when set,
+   * neither waited for before the next step), then tells the live TV components to redraw. Callers
+   * do not wait; nothing here rejects, and the registrations stay as they are.
    */
   async dispose(): Promise<void> {
-    const native = this.nativePlayer;
-    await this.pauseVideo();
-    if (native) {
-      try {
-        await native.stop();
-      } catch (error) {
-        console.error(`stopping the native player failed: ${errorText(error)}`);
+    const paused = this.pauseVideo();
+    const stopped = this.stopOptionPlayer();
+    const dispatch = this.dispatch;
+    if (dispatch) {
+      for (const type of [VIDEO_DISPATCH_PLAYER, JK_VIDEO_DISPATCH_PLAYER]) {
+        try {
+          dispatch({ type });
+        } catch (error) {
+          console.error(`${type} failed: ${errorText(error)}`);
+        }
       }
     }
-    const dispatch = this.dispatch;
-    if (!dispatch) return;
-    for (const type of [VIDEO_DISPATCH_PLAYER, JK_VIDEO_DISPATCH_PLAYER]) {
-      try {
-        dispatch({ type });
-      } catch (error) {
-        console.error(`${type} failed: ${errorText(error)}`);
-      }
+    await Promise.all([paused, stopped]);
+  }
+
+  private async stopOptionPlayer(): Promise<void> {
+    const player = this.tvplayer;
+    if (!player) return;
+    try {
+      await player.stop();
+    } catch (error) {
+      console.error(`stopping the option player failed: ${errorText(error)}`);
     }
   }
 
-  /** Pauses the registered video controller, when there is one; a failure is logged, never thrown. */
+  /** Pauses the registered controller, when there is one; a failure is logged, never thrown. */
   async pauseVideo(): Promise<void> {
-    const video = this.videoController;
+    const video = this.playController;
     if (!video) return;
     try {
       await video.pause();

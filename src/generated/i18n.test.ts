@@ -28,15 +28,15 @@ const translations = {
 
 describe('resolveLocale', () => {
   it.each([
-    ['ar_EG', 'ar_AR'],
-    ['ar', 'ar_AR'],
+    ['ar_EG', 'ar_EG'],
+    ['ar', 'ar'],
     ['bn-BD', 'bn_BD'],
-    ['bs_BA', 'bs_BS'],
-    ['en_GB', 'en_US'],
+    ['bs_BA', 'bs_BA'],
+    ['en_GB', 'en_GB'],
     ['en-US', 'en_US'],
-    ['es_MX', 'es_ES'],
+    ['es_MX', 'es_MX'],
     ['it_IT', 'it_IT'],
-    ['ru', 'ru_RU'],
+    ['ru', 'ru'],
     ['fr_FR', 'en_US'],
     ['iw', 'en_US'],
     ['he_IL', 'en_US'],

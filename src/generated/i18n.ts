@@ -81,11 +81,13 @@ function supportedLocaleOf(locale: string | null | undefined): SupportedLocale |
 }
 
 /**
- * The locale the app starts in for a device locale: the supported locale of the same language
- * ("ar_EG" gives "ar_AR", "en-GB" gives "en_US"), else "en_US".
+ * The locale the app starts in for a device locale: the device's own locale, in its text form with
+ * its country ("ar_EG", "en_GB" for "en-GB"), when its language is one of the seven; else "en_US".
+ * The texts of a locale kept with another country are those of its language ("ar_EG" reads Arabic).
  */
-export function resolveLocale(deviceLocale: string | null | undefined): SupportedLocale {
-  return supportedLocaleOf(deviceLocale) ?? FALLBACK_LOCALE;
+export function resolveLocale(deviceLocale: string | null | undefined): string {
+  if (supportedLocaleOf(deviceLocale) === null) return FALLBACK_LOCALE;
+  return textFormOf(parseLocale(deviceLocale));
 }
 
 export type TextDirection = 'ltr' | 'rtl';

@@ -12,6 +12,7 @@ import { RouteStack } from '../../../src/platform/navigation/route_stack';
 import { RouteStackView } from '../../../src/platform/navigation/route_stack_view';
 import { Routes } from '../../../src/Routes/routes';
 import { setupLocator } from '../../../src/Utils/injector';
+import type { ControllerPlayer } from '../../../src/platform/player/controller_player';
 import { PlayerControls } from '../../../src/Widgets/player_controls';
 import { wireBackKey } from '../app_start';
 
@@ -65,7 +66,9 @@ function setUp(): void {
   if (new URLSearchParams(location.search).get('player') === '1') {
     const probe = { paused: 0 };
     window.detailsTest = probe;
-    PlayerControls.instance.videoController = { pause: () => void (probe.paused += 1) };
+    PlayerControls.instance.playController = {
+      pause: () => void (probe.paused += 1),
+    } as unknown as ControllerPlayer;
   }
 }
 

@@ -13,6 +13,8 @@ import { RouteStackView } from '../../../src/platform/navigation/route_stack_vie
 import { Routes } from '../../../src/Routes/routes';
 import { setupLocator } from '../../../src/Utils/injector';
 import { FocusScopeElement } from '../../../src/Widgets/FocusScopeElement/FocusScopeElement';
+import type { ControllerPlayer } from '../../../src/platform/player/controller_player';
+import type { OptionPlayer } from '../../../src/platform/player/option_player';
 import { PlayerControls } from '../../../src/Widgets/player_controls';
 import { ScopeElement } from '../../../src/Widgets/ScopeElement/ScopeElement';
 import { wireBackKey } from '../app_start';
@@ -59,8 +61,8 @@ function startShell(): void {
   const stops = { paused: 0, stopped: 0, redraws: [] as string[] };
   window.shellTest = { stops };
   const players = PlayerControls.instance;
-  players.videoController = { pause: () => void (stops.paused += 1) };
-  players.nativePlayer = { stop: () => void (stops.stopped += 1) };
+  players.playController = { pause: () => void (stops.paused += 1) } as unknown as ControllerPlayer;
+  players.tvplayer = { stop: () => void (stops.stopped += 1) } as unknown as OptionPlayer;
   players.dispatch = (action) => void stops.redraws.push(action.type);
   const profile = new UserPremiumData();
   profile.appType = 'tv-vod';

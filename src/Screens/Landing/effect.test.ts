@@ -26,6 +26,7 @@ vi.mock('../../Routes/main_pages', () => ({ replaceWithMainPage: calls.replaceWi
 
 const {
   acceptsAutomaticSignIn,
+  automaticSignInOutcome,
   effect,
   handOverDelayMs,
   landingServices,
@@ -95,7 +96,33 @@ describe('the automatic sign-in', () => {
   });
 });
 
+describe('where the automatic sign-in leads', () => {
+  it.each([
+    ['verified', answer(true, profile({ uId: 7, isPremium: true, verified: true })), 'mainPage'],
+    ['no verified flag', answer(true, profile({ uId: 7, isPremium: true })), 'mainPage'],
+    ['not verified', answer(true, profile({ uId: 7, isPremium: true, verified: false })), 'verify'],
+    ['not verified, no premium flag', answer(true, profile({ uId: 7, verified: false })), 'verify'],
+    ['a refusal of an unverified account', answer(false, profile({ uId: 7, verified: false })), 'slides'],
+    ['not verified, no uId', answer(true, profile({ verified: false, isPremium: true })), 'slides'],
+    ['no answer', null, 'slides'],
+  ])('%s', (_case, reply, expected) => {
+    expect(automaticSignInOutcome(reply)).toBe(expected);
+  });
+});
+
 describe('the start-up', () => {
+  it('an account that still waits for its e-mail check goes to onboarding, not to the shell', async () => {
+    const c = context();
+    calls.whenAppStart.mockResolvedValue(profile({ uId: 5, username: '100005', password: '555555' }));
+    calls.whenLogIn.mockResolvedValue(answer(true, profile({ uId: 5, isPremium: true, verified: false })));
+    c.run(Lifecycle.init);
+    await vi.advanceTimersByTimeAsync(handOverDelayMs * 2);
+    expect(c.navigator.replace).toHaveBeenCalledOnce();
+    expect(c.navigator.replace).toHaveBeenCalledWith('onBoard');
+    expect(calls.replaceWithMainPage).not.toHaveBeenCalled();
+    expect(calls.splashList).not.toHaveBeenCalled();
+  });
+
   it('hands over to the shell 200 ms after an accepted sign-in, with the sections of its type', async () => {
     const c = context();
     calls.whenAppStart.mockResolvedValue(profile({ uId: 7, username: '100003', password: '333333' }));

@@ -41,6 +41,19 @@ export function acceptsAutomaticSignIn(answer: UserPremiumModel | null): boolean
   return answer?.status === true && profile != null && profile.uId != null && profile.isPremium != null;
 }
 
+/** Where the automatic sign-in leads: the shell, the verification form, or the intro slides. */
+export type AutomaticSignIn = 'mainPage' | 'verify' | 'slides';
+
+/**
+ * An account that still waits for its e-mail check is not taken into the shell by itself: the
+ * onboarding page opens its verification form (the server's configuration names the account).
+ */
+export function automaticSignInOutcome(answer: UserPremiumModel | null): AutomaticSignIn {
+  const profile = answer?.data;
+  if (answer?.status === true && profile?.uId != null && profile.verified === false) return 'verify';
+  return acceptsAutomaticSignIn(answer) ? 'mainPage' : 'slides';
+}
+
 function orNothing<T>(work: Promise<T>, ms: number, what: string): Promise<T | null> {
   return new Promise<T | null>((resolve) => {
     const timer = setTimeout(() => {
@@ -61,16 +74,17 @@ function orNothing<T>(work: Promise<T>, ms: number, what: string): Promise<T | n
   });
 }
 
-/** Signs in again with the stored profile; true when the shell is on its way. */
-async function signInAgain(ctx: Ctx): Promise<boolean> {
+/** Signs in again with the stored profile, and says where that leads. */
+async function signInAgain(ctx: Ctx): Promise<AutomaticSignIn> {
   const stored = await UserInfoOperate.whenAppStart();
-  if (ctx.disposed || !stored) return false;
+  if (ctx.disposed || !stored) return 'slides';
   const answer = await UserInfoOperate.whenLogIn(stored.username ?? '', stored.password ?? '');
-  if (ctx.disposed || !acceptsAutomaticSignIn(answer)) return false;
+  const outcome = automaticSignInOutcome(answer);
+  if (ctx.disposed || outcome === 'slides') return 'slides';
   const profile = answer!.data!;
   if (profile.uId !== stored.uId) void Request.setDevice({ dId: profile.uId });
   ctx.getState().appType = profile.appType;
-  return true;
+  return outcome;
 }
 
 function pushToMainPage(ctx: Ctx): void {
@@ -78,6 +92,13 @@ function pushToMainPage(ctx: Ctx): void {
   if (ctx.disposed || state.leaving) return;
   state.leaving = true;
   replaceWithMainPage(state.appType, ctx.navigator);
+}
+
+function toOnBoard(ctx: Ctx): void {
+  const state = ctx.getState();
+  if (state.leaving) return;
+  state.leaving = true;
+  void ctx.navigator.replace('onBoard');
 }
 
 export async function initSplash(ctx: Ctx): Promise<void> {
@@ -108,13 +129,15 @@ async function onInit(ctx: Ctx): Promise<void> {
     console.error(`start-up: connectivity monitor failed: ${errorText(error)}`);
   });
   void PushAnalytics.requestPermission();
-  const signedIn = await orNothing(signInAgain(ctx), signInPatienceMs, 'the automatic sign-in');
+  const outcome = (await orNothing(signInAgain(ctx), signInPatienceMs, 'the automatic sign-in')) ?? 'slides';
   if (ctx.disposed) return;
-  if (signedIn) {
+  if (outcome === 'mainPage') {
     handOverTimers.set(
       ctx,
       setTimeout(() => pushToMainPage(ctx), handOverDelayMs),
     );
+  } else if (outcome === 'verify') {
+    toOnBoard(ctx);
   } else {
     void initSplash(ctx);
   }
@@ -130,12 +153,7 @@ export const effect: EffectTable<LandingState, LandingAction> = {
     const sound = ctx.getState().introSoundController;
     if (sound) setTimeout(() => sound.dispose(), soundReleaseDelayMs);
   },
-  'LandingAction.toStartUp': (_action, ctx) => {
-    const state = ctx.getState();
-    if (state.leaving) return;
-    state.leaving = true;
-    void ctx.navigator.replace('onBoard');
-  },
+  'LandingAction.toStartUp': (_action, ctx) => toOnBoard(ctx),
   'LandingAction.retrySplash': (_action, ctx) => {
     const state = ctx.getState();
     if (state.phase !== 'failed') return;

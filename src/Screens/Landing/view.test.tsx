@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScreensList } from '../../Models/account_answers';
 import type { FocusManager } from '../../platform/focus/focus_manager';
+import { KeyCode } from '../../platform/focus/key_codes';
+import { remoteKey } from '../../platform/focus/types';
 import type { Action } from '../../platform/pages/action';
 import type { ViewService } from '../../platform/pages/page';
 import { renderWithFocus, testManager } from '../../Widgets/FocusScopeElement/test_kit';
@@ -39,6 +41,17 @@ describe('the start-up view', () => {
   it('shows the loading mark while there are no slides', () => {
     const { r } = landing(() => {});
     expect(r.container.querySelector('[data-landing="loading"]')).not.toBeNull();
+  });
+
+  it('holds the focus while loading, so that Back does nothing', () => {
+    landing(() => {});
+    const root = vi.fn(() => 'consumed' as const);
+    manager.setRootHandler(root);
+    act(() => manager.flush());
+    expect(manager.primaryFocus?.debugLabel).toBe('LandingLoading');
+    expect(manager.dispatch(remoteKey(KeyCode.back))).toBe(true);
+    expect(root).not.toHaveBeenCalled();
+    expect(manager.primaryFocus?.debugLabel).toBe('LandingLoading');
   });
 
   it('the first-page button on the first slide shows the last; the background follows the slide', () => {

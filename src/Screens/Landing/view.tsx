@@ -5,12 +5,14 @@ import { Adapt } from '../../Actions/adapt';
 import { useI18n } from '../../generated/i18n';
 import { WidgetHelper } from '../../Helper/widget_helper';
 import type { ScreensList } from '../../Models/account_answers';
+import { FocusNode } from '../../platform/focus/focus_node';
 import type { Dispatch } from '../../platform/pages/action';
 import type { View } from '../../platform/pages/page';
 import { ThemeStyle } from '../../Style/theme_style';
 import { ControlBtn } from '../../Widgets/ControlBtn/ControlBtn';
 import { FocusScopeElement } from '../../Widgets/FocusScopeElement/FocusScopeElement';
 import { FormBtn } from '../../Widgets/FormBtn/FormBtn';
+import { SettingsElement } from '../../Widgets/SettingsElement/SettingsElement';
 import { LandingActionCreator } from './action';
 import { closeIcon, firstPageIcon, lastPageIcon, refreshIcon } from './icons';
 import type { LandingState } from './state';
@@ -25,13 +27,7 @@ export function introBackground(index: number): string {
 export const view: View<LandingState> = (state, dispatch) => {
   Adapt.initContext();
   if (state.phase === 'failed') return <SplashFailure dispatch={dispatch} />;
-  if (state.slides.length === 0) {
-    return (
-      <div className="landing landing-loading" data-route="landing" data-landing="loading">
-        {WidgetHelper.getCircularProgress(Adapt.px(30), Adapt.px(2), ThemeStyle.getTheme().primary)}
-      </div>
-    );
-  }
+  if (state.slides.length === 0) return <Loading />;
   return (
     // Back does nothing here: the scope takes it and has nothing to do with it.
     <FocusScopeElement className="landing" onFocusChange={noop} exitLeft>
@@ -41,6 +37,24 @@ export const view: View<LandingState> = (state, dispatch) => {
     </FocusScopeElement>
   );
 };
+
+/**
+ * The loading mark while the start is decided. A hidden holder inside its own scope keeps the
+ * focus, so that Back does nothing here either, as on the slides.
+ */
+function Loading(): ReactNode {
+  const [holder] = useState(() => new FocusNode({ debugLabel: 'LandingLoading' }));
+  return (
+    <FocusScopeElement className="landing" onFocusChange={noop}>
+      <div className="landing landing-loading" data-route="landing" data-landing="loading">
+        {WidgetHelper.getCircularProgress(Adapt.px(30), Adapt.px(2), ThemeStyle.getTheme().primary)}
+        <SettingsElement focusNode={holder} autofocus onTap={noop} className="landing-holder">
+          {null}
+        </SettingsElement>
+      </div>
+    </FocusScopeElement>
+  );
+}
 
 function SplashFailure({ dispatch }: { dispatch: Dispatch }): ReactNode {
   const i18n = useI18n();

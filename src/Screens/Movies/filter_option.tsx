@@ -222,6 +222,13 @@ export function FilterOption({
   };
 
   const onFocusChange = (hasFocus: boolean): void => {
+    // The panel focused as a whole (its remembered entry is gone, as Clear is once it has
+    // cleared): the focus goes on to an entry that exists, the marked one of the page shown.
+    const primary = manager.primaryFocus;
+    if (hasFocus && primary?.isScope && box.current && primary.element?.contains(box.current)) {
+      const entries = page === 0 ? panel.types : panel.genreEntries;
+      (entries[page === 0 ? markedType : markedGenre] ?? entries[0])?.node.requestFocus();
+    }
     if (!hasFocus && focusLeftForAnotherLayer(box.current, manager.primaryFocus?.element)) return;
     const s = latest.current;
     if (s.filterFocused === hasFocus) return;

@@ -58,7 +58,8 @@ describe('the welcome view', () => {
     );
     fireEvent.click(screen.getByText('Sign Up'));
     expect(container.querySelector('[data-onboard-form="signUp"]')).not.toBeNull();
-    expect(container.querySelector('[data-placeholder-form="signUp"]')).not.toBeNull();
+    expect(container.querySelector('[data-signup-page="0"]')).not.toBeNull();
+    expect(screen.getByText('Start and Sgin up for a world of entertainment!!')).not.toBeNull();
   });
 
   it('an unverified account of this device opens the verification form at once', async () => {

@@ -1,5 +1,5 @@
 // The onboarding page: the intro video (or a form's background image) under a dark veil, the
-// welcome view or the form named by formName, the sign-in ripple and the toast.
+// welcome view or the form named by formName, the sign-in ripple, the snack bar and the toast.
 import type { ReactElement, ReactNode } from 'react';
 import { Adapt } from '../../Actions/adapt';
 import { useI18n } from '../../generated/i18n';
@@ -14,7 +14,7 @@ import type { IntroVideoController } from './intro_video';
 import { AnimatedRipple } from './ripple';
 import { errorToastMs, type OnBoardScaffold } from './scaffold';
 import type { OnBoardForm, OnBoardState } from './state';
-import { ToastView } from './toast';
+import { SnackBarView, ToastView } from './toast';
 import './onboard.css';
 
 const noop = (): void => {};
@@ -139,6 +139,7 @@ export const view: View<OnBoardState> = (state, dispatch, viewService): ReactNod
         </div>
       </div>
       <AnimatedRipple animation={state.rippleAnimation} />
+      <SnackBarView scaffold={state.scaffold} />
       <ToastView scaffold={state.scaffold} />
     </div>
   );

@@ -1,4 +1,15 @@
-// The "playerPage" screen is not built yet: its route shows a stand-in.
-import { placeholderPage } from '../../platform/pages/placeholder_page';
+// "playerPage": a film or an episode full screen on the controller player.
+import { createPage } from '../../platform/pages/page';
+import type { PlayerAction } from '../../Helper/title_player_action';
+import { effect } from './effect';
+import { reducer } from './reducer';
+import { initState, type PlayerState } from './state';
+import { view } from './view';
 
-export const PlayerPage = placeholderPage('PlayerPage', 'playerPage');
+export const PlayerPage = createPage<PlayerState, PlayerAction>({
+  name: 'PlayerPage',
+  initState,
+  reducer,
+  effect,
+  view,
+});

@@ -3,6 +3,7 @@ import { BaseApi } from '../../Actions/base_api';
 import { EpisodeDetails, SeasonDetails } from '../../Models/catalogue_models';
 import type { Action } from '../../platform/pages/action';
 import { effectHarness } from '../../platform/pages/test_kit';
+import type { ControllerPlayer } from '../../platform/player/controller_player';
 import { PlayerControls } from '../../Widgets/player_controls';
 import { SeasonDetailActionCreator } from './action';
 import { EpisodesActionCreator } from './components/Episodes/action';
@@ -53,7 +54,7 @@ describe('OK on an episode', () => {
 
   it('pauses the registered player and asks for the episode stream, without logging the address', async () => {
     const pause = vi.fn();
-    PlayerControls.instance.videoController = { pause };
+    PlayerControls.instance.playController = { pause } as unknown as ControllerPlayer;
     const getMediaUrl = vi.spyOn(BaseApi.instance, 'getMediaUrl').mockResolvedValue(null);
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await run(EpisodesActionCreator.onCellTapped(Object.assign(new EpisodeDetails(), { id: 2001101 })));
@@ -61,16 +62,16 @@ describe('OK on an episode', () => {
     expect(getMediaUrl).toHaveBeenCalledWith(2001101, 'episode');
     expect(log).toHaveBeenCalledTimes(1);
     // the handle's player stays usable for a later stop through the handle
-    expect(PlayerControls.instance.videoController).not.toBeNull();
+    expect(PlayerControls.instance.playController).not.toBeNull();
   });
 
   it('works without a registered player and survives a failing one', async () => {
     await expect(releaseHandlePlayer()).resolves.toBeUndefined();
-    PlayerControls.instance.videoController = {
+    PlayerControls.instance.playController = {
       pause: () => {
         throw new Error('gone');
       },
-    };
+    } as unknown as ControllerPlayer;
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     await expect(releaseHandlePlayer()).resolves.toBeUndefined();
     expect(error).toHaveBeenCalledTimes(1);

@@ -1,4 +1,14 @@
-// The "settingsPage" screen is not built yet: its route shows a stand-in.
-import { placeholderPage } from '../../platform/pages/placeholder_page';
+import { createPage } from '../../platform/pages/page';
+import type { SettingsPageAction } from './action';
+import { effect } from './effect';
+import { reducer } from './reducer';
+import { initState, type SettingsPageState } from './state';
+import { view } from './view';
 
-export const SettingsPage = placeholderPage('SettingsPage', 'settingsPage');
+export const SettingsPage = createPage<SettingsPageState, SettingsPageAction>({
+  name: 'SettingsPage',
+  initState,
+  reducer,
+  effect,
+  view,
+});

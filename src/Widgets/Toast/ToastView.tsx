@@ -7,7 +7,7 @@ import type { ToastChannel } from './toast_channel';
 export interface ToastViewProps {
   channel: ToastChannel;
   /** marks the toast of one screen for its tests */
-  'data-details-toast'?: string;
+  [mark: `data-${string}`]: string;
 }
 
 export function ToastView({ channel, ...marks }: ToastViewProps): ReactElement | null {

@@ -38,6 +38,15 @@ describe('reachability probe', () => {
     await expect(requestProbe(() => 'http://service.test/', 1000, fetchFn)()).resolves.toBe(false);
   });
 
+  it.each(['ftp://service.test/', 'http://', 'javascript:void 0'])(
+    'cannot probe the address %j: it rejects, telling nothing about the network',
+    async (address) => {
+      const fetchFn = vi.fn(async () => new Response(null));
+      await expect(requestProbe(() => address, 1000, fetchFn)()).rejects.toThrow(TypeError);
+      expect(fetchFn).not.toHaveBeenCalled();
+    },
+  );
+
   it('gives up after the time-out', async () => {
     vi.useFakeTimers();
     const fetchFn = vi.fn(

@@ -8,7 +8,8 @@ export const defaultProbeTimeoutMs = 3000;
 
 /**
  * A probe that sends a HEAD request to `address()` and waits at most `timeoutMs`.
- * Resolves false on a network failure or a time-out; never rejects.
+ * Resolves false on a network failure or a time-out. Rejects when no request can be made at all
+ * (no usable http(s) address): that says nothing about the network.
  */
 export function requestProbe(
   address: () => string,
@@ -16,10 +17,13 @@ export function requestProbe(
   fetchFn: typeof fetch = (...args) => fetch(...args),
 ): ReachabilityProbe {
   return async () => {
+    const target = new URL(address(), globalThis.location?.href);
+    if (target.protocol !== 'http:' && target.protocol !== 'https:')
+      throw new TypeError('the reachability address is not an http(s) address');
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
-      await fetchFn(address(), {
+      await fetchFn(target.href, {
         method: 'HEAD',
         mode: 'no-cors',
         cache: 'no-store',

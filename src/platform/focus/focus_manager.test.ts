@@ -168,3 +168,44 @@ describe('opposite-arrow history', () => {
     expect(t.manager.primaryFocus?.debugLabel).toBe('x');
   });
 });
+
+describe('queued work', () => {
+  it('a job that throws is logged; the other jobs of its batch still run', () => {
+    const t = testTree();
+    manager = t.manager;
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const ran: string[] = [];
+    t.manager.schedule(() => ran.push('first'));
+    t.manager.schedule(() => {
+      throw new Error('broken job');
+    });
+    t.manager.schedule(() => ran.push('last'));
+    t.manager.flush();
+    expect(ran).toEqual(['first', 'last']);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error.mock.calls[0][0]).toContain('broken job');
+    error.mockRestore();
+  });
+
+  it('a focus listener that throws is logged; the listeners after it and the other nodes still hear', () => {
+    const t = testTree();
+    manager = t.manager;
+    t.add('row', [0, 0, 1000, 100], null, 'scope');
+    t.add('a', [0, 0, 100, 100], 'row');
+    t.add('b', [200, 0, 300, 100], 'row');
+    t.manager.flush();
+    t.node('a').requestFocus();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const heard: string[] = [];
+    t.node('a').addListener(() => {
+      throw new Error('broken listener');
+    });
+    t.node('a').addListener(() => heard.push('a'));
+    t.node('b').addListener(() => heard.push('b'));
+    t.node('b').requestFocus();
+    expect(t.manager.primaryFocus?.debugLabel).toBe('b');
+    expect(heard).toEqual(['a', 'b']);
+    expect(error).toHaveBeenCalledTimes(1);
+    error.mockRestore();
+  });
+});

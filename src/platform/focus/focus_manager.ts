@@ -1,7 +1,7 @@
 // The focus tree's owner: which node holds the focus, the stack of focus layers (routes and
 // dialogs), key routing from the focused node outwards, the directional moves and the
 // notifications. Framework-free; the React binding and the DOM key listeners sit on top of it.
-import { FocusNode } from './focus_node';
+import { FocusNode, runOnItsOwn } from './focus_node';
 import { searchInDirection, type ScrollAreaInfo, type SearchGeometry } from './directional_search';
 import { bringIntoView, nearestScrollArea, planBringIntoView } from './bring_into_view';
 import { directionOfCode, type Direction, type KeyHandler, type Rect, type RemoteKey } from './types';
@@ -471,7 +471,7 @@ export class FocusManager {
     while (this.pending.length > 0) {
       const batch = this.pending;
       this.pending = [];
-      for (const fn of batch) fn();
+      for (const fn of batch) runOnItsOwn(fn, 'focus job');
     }
     this.applyDomFocus();
   }

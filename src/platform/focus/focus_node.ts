@@ -3,6 +3,7 @@
 // kept by FocusManager; nodes link themselves in when their widget mounts.
 import type { FocusManager } from './focus_manager';
 import type { Direction, KeyHandler } from './types';
+import { errorText } from '../error_text';
 
 export type FocusNodeKind = 'item' | 'scope' | 'listener';
 
@@ -123,11 +124,20 @@ export class FocusNode {
 
   /** called by the manager when this node's focus state changed */
   notify(): void {
-    for (const fn of [...this.listeners]) fn();
+    for (const fn of [...this.listeners]) runOnItsOwn(fn, 'focus listener');
   }
 
   requestFocus(): void {
     if (this.manager) this.manager.requestFocus(this);
     else this.focusWhenAttached = true;
+  }
+}
+
+/** Runs one piece of focus work; a failure is logged and does not stop the work queued after it. */
+export function runOnItsOwn(fn: () => void, what: string): void {
+  try {
+    fn();
+  } catch (error) {
+    console.error(`focus: ${what} failed: ${errorText(error)}`);
   }
 }

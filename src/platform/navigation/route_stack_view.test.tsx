@@ -46,6 +46,31 @@ describe('the route stack view', () => {
     expect(boxOf('bottom').style.visibility).toBe('');
   });
 
+  it('keeps a covered route with a transition drawn while it moves under the cover, then hides it', () => {
+    vi.useFakeTimers();
+    const stack = new RouteStack();
+    stack.setRoot(<Counter label="bottom" />);
+    render(<RouteStackView stack={stack} />);
+    act(() => void stack.pushRoute(<Counter label="sliding" />, { transition: 'slide-from-bottom' }));
+    expect(boxOf('sliding').dataset.covered).toBeUndefined();
+    act(() => void stack.pushRoute(<Counter label="cover" />));
+    const sliding = boxOf('sliding');
+    expect(sliding.dataset.covered).toBe('covered');
+    expect(sliding.hasAttribute('inert')).toBe(true);
+    expect(sliding.style.visibility).toBe('');
+    // a route without a transition is hidden at once
+    expect(boxOf('bottom').style.visibility).toBe('hidden');
+    act(() => vi.advanceTimersByTime(LEAVING_MS - 1));
+    expect(sliding.style.visibility).toBe('');
+    act(() => vi.advanceTimersByTime(1));
+    expect(sliding.style.visibility).toBe('hidden');
+
+    act(() => void stack.pop());
+    expect(sliding.dataset.covered).toBe('uncovered');
+    expect(sliding.style.visibility).toBe('');
+    expect(sliding.hasAttribute('inert')).toBe(false);
+  });
+
   it('leaves the route below a dialog visible but inert, and names transitions', async () => {
     const stack = new RouteStack();
     stack.setRoot(<Counter label="page" />);

@@ -1,17 +1,21 @@
 // Draws the route stack: every route stays mounted; all but the top one are inert, and those under
 // the topmost full-screen route are hidden too (a dialog leaves the route below it visible). A closed
 // route still leaving (data-leaving) stays drawn in its place, inert and out of the focus, while the
-// route below already has the focus and the keys.
+// route below already has the focus and the keys. A route that names a transition and comes to be
+// covered stays drawn as long as well, marked data-covered="covered" (then "uncovered" once it is
+// shown again), so that its own move under the cover can be seen.
 import {
   createContext,
   useContext,
+  useLayoutEffect,
   useMemo,
+  useState,
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
 } from 'react';
 import { FocusLayer } from '../focus/FocusLayer';
-import { RouteStack, type RouteEntry } from './route_stack';
+import { LEAVING_MS, RouteStack, type RouteEntry } from './route_stack';
 
 export interface RouteHandle {
   readonly id: string;
@@ -62,6 +66,7 @@ function RouteBox({ route, stack, active, leaving, hidden }: RouteBoxProps): Rea
     [route.id, active, stack],
   );
   const transition = route.transition;
+  const cover = useCoverState(hidden, transition !== null);
   return (
     <div
       className={
@@ -72,9 +77,10 @@ function RouteBox({ route, stack, active, leaving, hidden }: RouteBoxProps): Rea
       data-transition={transition ?? undefined}
       data-active={active ? 'true' : 'false'}
       data-leaving={leaving ? 'true' : undefined}
+      data-covered={cover.mark}
       inert={!active}
       aria-hidden={active ? undefined : true}
-      style={hidden ? hiddenStyle : boxStyle}
+      style={cover.hidden ? hiddenStyle : boxStyle}
     >
       <RouteContext.Provider value={handle}>
         <FocusLayer id={route.id} active={active}>
@@ -83,4 +89,28 @@ function RouteBox({ route, stack, active, leaving, hidden }: RouteBoxProps): Rea
       </RouteContext.Provider>
     </div>
   );
+}
+
+type CoverMark = 'covered' | 'uncovered' | undefined;
+
+/**
+ * Whether the box is drawn hidden, and how it stands to being covered. A route without a transition
+ * is hidden the moment it is covered; one with a transition LEAVING_MS later, so that its move can
+ * be seen, and it is never marked back to its entrance (which would play the entrance again).
+ */
+function useCoverState(hidden: boolean, moves: boolean): { hidden: boolean; mark: CoverMark } {
+  const [mark, setMark] = useState<CoverMark>(hidden && moves ? 'covered' : undefined);
+  const [drawnHidden, setDrawnHidden] = useState(hidden);
+  useLayoutEffect(() => {
+    if (!moves) return;
+    if (!hidden) {
+      setDrawnHidden(false);
+      setMark((was) => (was === undefined ? undefined : 'uncovered'));
+      return;
+    }
+    setMark('covered');
+    const timer = setTimeout(() => setDrawnHidden(true), LEAVING_MS);
+    return () => clearTimeout(timer);
+  }, [hidden, moves]);
+  return moves ? { hidden: drawnHidden, mark } : { hidden, mark: undefined };
 }

@@ -77,4 +77,35 @@ describe('HomeMenu', () => {
     expect(shown()).toEqual(['tv page']);
     expect(players.dispose).not.toHaveBeenCalled();
   });
+
+  it('judges the fit of a label again when its width settles', () => {
+    const observers: { fire: () => void }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: () => void) {
+          observers.push({ fire: () => this.callback() });
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    let width = 40;
+    const scroll = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(() => 90);
+    const client = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => width);
+    try {
+      const { view } = shell('tv-vod', []);
+      const label = () =>
+        view.container.querySelector('[data-menu-item="settings"] .home-menu-label') as HTMLElement;
+      // shown while the menu is still narrow: judged too long
+      expect(label().dataset.tooLong).toBe('true');
+      width = 120;
+      act(() => observers.forEach((o) => o.fire()));
+      expect(label().dataset.tooLong).toBeUndefined();
+    } finally {
+      scroll.mockRestore();
+      client.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
 });

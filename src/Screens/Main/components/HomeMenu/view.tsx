@@ -161,13 +161,23 @@ function MenuTile({ item, label, node, expanded, selected, onTap }: MenuTileProp
   );
 }
 
-/** One line; a label too long for the menu fades out at its end instead of being cut. */
+/**
+ * One line; a label too long for the menu fades out at its end instead of being cut. The fit is
+ * judged again whenever the label's box changes size, so a label shown while the menu still widens
+ * is judged once the width has settled.
+ */
 function MenuLabel({ text }: { text: string }): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
   const [tooLong, setTooLong] = useState(false);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (el) setTooLong(el.scrollWidth > el.clientWidth + 1);
+    if (!el) return;
+    const judge = (): void => setTooLong(el.scrollWidth > el.clientWidth + 1);
+    judge();
+    if (typeof ResizeObserver !== 'function') return;
+    const sizes = new ResizeObserver(judge);
+    sizes.observe(el);
+    return () => sizes.disconnect();
   }, [text]);
   return (
     <span

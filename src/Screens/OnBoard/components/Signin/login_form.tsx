@@ -16,6 +16,7 @@ import { SettingsElement } from '../../../../Widgets/SettingsElement/SettingsEle
 import { TextFieldElement } from '../../../../Widgets/TextFieldElement/TextFieldElement';
 import { TextEditingController } from '../../../../Widgets/TextFieldElement/text_editing_controller';
 import { OnBoardActionCreator } from '../../action';
+import { LockIcon, PersonIcon } from '../form_icons';
 import { formToastMs } from '../../scaffold';
 import { SigninActionCreator } from './action';
 import { applyFormKey, checkPage } from './signin_rules';
@@ -26,22 +27,6 @@ export const pageSlideMs = 500;
 const decelerate = 'cubic-bezier(0.33, 0.67, 0.67, 1)';
 
 const noop = (): void => {};
-
-function PersonIcon(): ReactElement {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" fill="currentColor" aria-hidden>
-      <path d="M12 12a4 4 0 100-8 4 4 0 000 8zm0 2c-2.7 0-8 1.3-8 4v2h16v-2c0-2.7-5.3-4-8-4z" />
-    </svg>
-  );
-}
-
-function LockIcon(): ReactElement {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" fill="currentColor" aria-hidden>
-      <path d="M18 8h-1V6A5 5 0 007 6v2H6a2 2 0 00-2 2v10a2 2 0 002 2h12a2 2 0 002-2V10a2 2 0 00-2-2zm-6 9a2 2 0 110-4 2 2 0 010 4zm3.1-9H8.9V6a3.1 3.1 0 016.2 0v2z" />
-    </svg>
-  );
-}
 
 export interface LoginFormProps {
   state: SigninState;

@@ -1,0 +1,237 @@
+// One screen for the four profile editors: a dark left panel with the heading and the on-screen
+// keyboard, the entry field (or the two-step pair) and the submit button on the right.
+import { useRef, useState, type ReactElement } from 'react';
+import { Adapt } from '../../../../Actions/adapt';
+import { appConfig } from '../../../../Common/config';
+import { useI18n, type I18n } from '../../../../generated/i18n';
+import type { I18nKey } from '../../../../generated/i18n_keys';
+import { WidgetHelper } from '../../../../Helper/widget_helper';
+import type { AppUser } from '../../../../Models/user_premium';
+import { FocusNode } from '../../../../platform/focus/focus_node';
+import { useFocusState } from '../../../../platform/focus/focus_react';
+import { RouteStack } from '../../../../platform/navigation/route_stack';
+import type { Dispatch } from '../../../../platform/pages/action';
+import { VirtualKeyboard } from '../../../../Utils/virtual_keyboard';
+import { VirtualKeyboardType, type VirtualKeyboardKey } from '../../../../Utils/virtual_keyboard_key';
+import { FocusScopeElement } from '../../../../Widgets/FocusScopeElement/FocusScopeElement';
+import { MaterialIcon, type IconName } from '../../../../Widgets/MaterialIcon/MaterialIcon';
+import { SettingsElement } from '../../../../Widgets/SettingsElement/SettingsElement';
+import {
+  TextFieldElement,
+  type TextFieldKeyboardType,
+} from '../../../../Widgets/TextFieldElement/TextFieldElement';
+import { TextEditingController } from '../../../../Widgets/TextFieldElement/text_editing_controller';
+import { AccountPageActionCreator } from '../../action';
+import { actionCreators } from './action';
+import { applyEditorKey, checkEmail, checkPassword, checkPhone, checkPin, type EditorKind } from './rules';
+import { ButtonState, type ProfileEditorState } from './state';
+
+export const pageSlideMs = 500;
+const decelerate = 'cubic-bezier(0.33, 0.67, 0.67, 1)';
+const noop = (): void => {};
+
+interface FieldLook {
+  label: I18nKey;
+  hint: I18nKey;
+}
+
+interface EditorLook {
+  keyboard: VirtualKeyboardType;
+  icon: IconName;
+  input: TextFieldKeyboardType;
+  /** PINs and passwords show one dot per digit */
+  masked: boolean;
+  /** one field per step */
+  fields: readonly FieldLook[];
+  heading(i18n: I18n, user: AppUser | null): string;
+}
+
+const looks: Readonly<Record<EditorKind, EditorLook>> = {
+  pin: {
+    keyboard: VirtualKeyboardType.Numeric,
+    icon: 'lock_outline',
+    input: 'number',
+    masked: true,
+    fields: [
+      { label: 'currentPin', hint: 'parentControl' },
+      { label: 'parentControl', hint: 'newPin' },
+    ],
+    heading: () => 'Manage conditional access to restricted contents',
+  },
+  password: {
+    keyboard: VirtualKeyboardType.Numeric,
+    icon: 'vpn_key',
+    input: 'number',
+    masked: true,
+    fields: [
+      { label: 'oldPassword', hint: 'password' },
+      { label: 'newPassword', hint: 'password' },
+    ],
+    heading: (i18n) => i18n.tryMemorize,
+  },
+  email: {
+    keyboard: VirtualKeyboardType.Alphanumeric,
+    icon: 'email',
+    input: 'emailAddress',
+    masked: false,
+    fields: [{ label: 'email', hint: 'pleaseInputEmail' }],
+    heading: (i18n, user) => `${i18n.provideValidEmail} ${user?.data?.email ?? ''}`,
+  },
+  phone: {
+    keyboard: VirtualKeyboardType.Numeric,
+    icon: 'phone',
+    input: 'phone',
+    masked: false,
+    fields: [{ label: 'phone', hint: 'phoneNumber' }],
+    heading: (i18n, user) => `${i18n.provideValidPhone} ${user?.data?.phone ?? ''}`,
+  },
+};
+
+/** The check of the submit press for the field of `step`; null when the value may be sent. */
+export function checkStep(
+  kind: EditorKind,
+  step: number,
+  typed: string,
+  user: AppUser | null,
+): I18nKey | null {
+  const profile = user?.data ?? null;
+  switch (kind) {
+    case 'pin':
+      return checkPin(step, typed, profile?.expectedParentalPin(appConfig().defaultParentalCode) ?? null);
+    case 'password':
+      return checkPassword(step, typed, profile?.password ?? null);
+    case 'email':
+      return checkEmail(typed, profile?.email ?? null);
+    case 'phone':
+      return checkPhone(typed, profile?.phone ?? null);
+  }
+}
+
+export interface ProfileFormProps {
+  kind: EditorKind;
+  state: ProfileEditorState;
+  dispatch: Dispatch;
+}
+
+export function ProfileForm({ kind, state, dispatch }: ProfileFormProps): ReactElement {
+  const i18n = useI18n();
+  const look = looks[kind];
+  const steps = look.fields.length;
+  const [step, setStep] = useState(0);
+  const [controllers] = useState(() => look.fields.map(() => new TextEditingController()));
+  const [fieldNodes] = useState(() =>
+    look.fields.map((_, i) => new FocusNode({ debugLabel: `${kind} field ${i}` })),
+  );
+  const [buttonNode] = useState(() => new FocusNode({ debugLabel: `${kind} button` }));
+  const { focused: buttonFocused } = useFocusState(buttonNode);
+  const caps = useRef(false);
+  const stepRef = useRef(0);
+  stepRef.current = step;
+
+  const onKeyPress = (key: VirtualKeyboardKey): void => {
+    const target = controllers[stepRef.current];
+    const before = { text: target.text, caps: caps.current };
+    const after = applyEditorKey(kind, before, key);
+    if (after === before) return;
+    caps.current = after.caps;
+    target.text = after.text;
+  };
+
+  const verify = (): void => {
+    const current = stepRef.current;
+    const typed = controllers[current].text;
+    const failed = checkStep(kind, current, typed, state.user);
+    if (failed) {
+      dispatch(AccountPageActionCreator.showDialog(true, i18n.text(failed)));
+      return;
+    }
+    if (current < steps - 1) {
+      // the fields never take the focus: it stays on the button, one LEFT from the keyboard
+      setStep(current + 1);
+      return;
+    }
+    if (state.btnState !== ButtonState.inProgress) dispatch(actionCreators[kind].submit(typed));
+  };
+
+  const close = (): void => void RouteStack.instance.pop();
+  const busy = state.btnState === ButtonState.inProgress;
+  const fieldHeight = Adapt.px(34);
+  const label = busy ? null : step < steps - 1 ? i18n.next : i18n.save;
+
+  return (
+    <FocusScopeElement className="editor-form" onFocusChange={noop} onBack={close}>
+      <div className="editor-form" data-editor={kind} data-editor-step={step} data-editor-busy={String(busy)}>
+        <div className="editor-keyboard-panel">
+          <p className="editor-heading" data-editor-heading="" style={{ fontSize: Adapt.px(12) }}>
+            {look.heading(i18n, state.user)}
+          </p>
+          <VirtualKeyboard
+            type={look.keyboard}
+            onKeyPress={onKeyPress}
+            height={Adapt.height / 3}
+            fontSize={18}
+            alwaysCaps={false}
+          />
+        </div>
+        <div className="editor-fields-panel">
+          <div
+            className="editor-pages"
+            style={{ width: Adapt.width / 3, height: fieldHeight + Adapt.px(12) }}
+          >
+            <div
+              className="editor-pages-track"
+              style={{
+                height: `${steps * 100}%`,
+                transform: `translateY(${(-step * 100) / steps}%)`,
+                transition: `transform ${pageSlideMs}ms ${decelerate}`,
+              }}
+            >
+              {look.fields.map((field, i) => (
+                <div
+                  key={i}
+                  className="editor-page"
+                  data-editor-field={i}
+                  aria-hidden={step !== i || undefined}
+                >
+                  <TextFieldElement
+                    controller={controllers[i]}
+                    focusNode={fieldNodes[i]}
+                    label={i18n.text(field.label)}
+                    hint={i18n.text(field.hint)}
+                    icon={<MaterialIcon name={look.icon} size={20} />}
+                    keyboardType={look.input}
+                    obscured={look.masked}
+                    onTap={noop}
+                    onSubmitted={noop}
+                  />
+                </div>
+              ))}
+            </div>
+          </div>
+          <FocusScopeElement onFocusChange={noop} exitLeft exitUp exitDown onBack={close}>
+            <SettingsElement
+              autofocus
+              focusNode={buttonNode}
+              onTap={verify}
+              radius={4}
+              className="editor-button"
+              style={{
+                width: Adapt.width / 3,
+                height: Adapt.px(30),
+                background: buttonFocused ? '#ffffff' : 'rgba(255, 255, 255, 0.15)',
+                color: buttonFocused ? '#000000' : '#ffffff',
+              }}
+            >
+              <span
+                className="editor-button-label"
+                data-editor-button={busy ? 'busy' : step < steps - 1 ? 'next' : 'save'}
+              >
+                {label ?? WidgetHelper.btntCircularProgress(Adapt.px(12), 2)}
+              </span>
+            </SettingsElement>
+          </FocusScopeElement>
+        </div>
+      </div>
+    </FocusScopeElement>
+  );
+}

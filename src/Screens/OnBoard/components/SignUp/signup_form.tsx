@@ -1,0 +1,212 @@
+// The four-page sign-up form, laid out as the sign-in form: the full name, the e-mail address, the
+// password and its confirmation, typed on the on-screen keyboard one field at a time; the button
+// checks the page and moves on, or registers on the last page.
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Adapt } from '../../../../Actions/adapt';
+import { useI18n } from '../../../../generated/i18n';
+import type { I18nKey } from '../../../../generated/i18n_keys';
+import { WidgetHelper } from '../../../../Helper/widget_helper';
+import { FocusNode } from '../../../../platform/focus/focus_node';
+import { useFocusState } from '../../../../platform/focus/focus_react';
+import type { Dispatch } from '../../../../platform/pages/action';
+import type { KeyboardInput } from '../../../../Utils/virtual_keyboard_input';
+import { VirtualKeyboard } from '../../../../Utils/virtual_keyboard';
+import { VirtualKeyboardType, type VirtualKeyboardKey } from '../../../../Utils/virtual_keyboard_key';
+import { FocusScopeElement } from '../../../../Widgets/FocusScopeElement/FocusScopeElement';
+import { SettingsElement } from '../../../../Widgets/SettingsElement/SettingsElement';
+import {
+  TextFieldElement,
+  type TextFieldKeyboardType,
+} from '../../../../Widgets/TextFieldElement/TextFieldElement';
+import { TextEditingController } from '../../../../Widgets/TextFieldElement/text_editing_controller';
+import { OnBoardActionCreator } from '../../action';
+import { formToastMs } from '../../scaffold';
+import { LockIcon, MailIcon, PersonIcon } from '../form_icons';
+import { pageSlideMs } from '../Signin/login_form';
+import '../Signin/signin.css';
+import { SignUpActionCreator } from './action';
+import { applySignUpKey, checkSignUpPage, signUpPageCount } from './signup_rules';
+import { ButtonState, type SignUpState } from './state';
+
+const decelerate = 'cubic-bezier(0.33, 0.67, 0.67, 1)';
+const noop = (): void => {};
+
+interface FieldPage {
+  name: 'fullName' | 'email' | 'password' | 'confirmation';
+  label: I18nKey;
+  hint: I18nKey;
+  icon: () => ReactNode;
+  keyboardType: TextFieldKeyboardType;
+  masked: boolean;
+}
+
+const fieldPages: readonly FieldPage[] = [
+  {
+    name: 'fullName',
+    label: 'pleaseInputfullName',
+    hint: 'fullName',
+    icon: () => <PersonIcon />,
+    keyboardType: 'emailAddress',
+    masked: false,
+  },
+  {
+    name: 'email',
+    label: 'pleaseInputEmail',
+    hint: 'email',
+    icon: () => <MailIcon />,
+    keyboardType: 'emailAddress',
+    masked: false,
+  },
+  {
+    name: 'password',
+    label: 'password',
+    hint: 'pleaseInputPassword',
+    icon: () => <LockIcon />,
+    keyboardType: 'number',
+    masked: true,
+  },
+  {
+    name: 'confirmation',
+    label: 'confirmPassword',
+    hint: 'pleaseInputPassword',
+    icon: () => <LockIcon />,
+    keyboardType: 'number',
+    masked: true,
+  },
+];
+
+export interface SignUpFormProps {
+  state: SignUpState;
+  dispatch: Dispatch;
+}
+
+export function SignUpForm({ state, dispatch }: SignUpFormProps): ReactElement {
+  const i18n = useI18n();
+  const [page, setPage] = useState(0);
+  const [fields] = useState(() => fieldPages.map(() => new TextEditingController()));
+  const [fieldNodes] = useState(() =>
+    fieldPages.map((field) => new FocusNode({ debugLabel: `${field.name} field` })),
+  );
+  const [buttonNode] = useState(() => new FocusNode({ debugLabel: 'sign-up button' }));
+  const { focused: buttonFocused } = useFocusState(buttonNode);
+  const caps = useRef(false);
+  const pageRef = useRef(0);
+  pageRef.current = page;
+
+  const onKeyPress = (key: VirtualKeyboardKey): void => {
+    const current = pageRef.current;
+    const target = fields[current];
+    const before: KeyboardInput = { text: target.text, caps: caps.current };
+    const after = applySignUpKey(current, before, key);
+    if (after === before) return;
+    caps.current = after.caps;
+    target.text = after.text;
+  };
+
+  const verify = (): void => {
+    const entered = {
+      fullName: fields[0].text,
+      email: fields[1].text,
+      password: fields[2].text,
+      confirmation: fields[3].text,
+    };
+    const failed = checkSignUpPage(page, entered, state.regExp ?? undefined);
+    if (failed) {
+      state.key?.showToast(i18n.text(failed), 'dark', formToastMs);
+      return;
+    }
+    // The read-only fields never take the focus: after a slide it stays on the button.
+    if (page < signUpPageCount - 1) setPage(page + 1);
+    else if (state.btnState !== ButtonState.inProgress && !state.leaving)
+      dispatch(SignUpActionCreator.onSubmit(entered.fullName, entered.email, entered.password));
+  };
+
+  const closeForm = (): void => dispatch(OnBoardActionCreator.buildForm(''));
+  // Back from any later page goes to the full name, not one page back.
+  const onButtonBack = (): void => {
+    if (page > 0) setPage(0);
+    else closeForm();
+  };
+
+  const fieldHeight = Adapt.px(34);
+  const busy = state.btnState === ButtonState.inProgress;
+  const last = page === signUpPageCount - 1;
+
+  return (
+    // Back on the keyboard closes the form and keeps the page (the route's will-pop hook).
+    <FocusScopeElement className="signin-form" onFocusChange={noop} onBack={closeForm}>
+      <div className="signin-form" data-signup-page={page} data-signup-busy={busy ? 'true' : 'false'}>
+        <div className="signin-keyboard-panel">
+          <p className="signin-heading" style={{ fontSize: Adapt.px(12) }}>
+            {i18n.startAndSginup}
+          </p>
+          <VirtualKeyboard
+            type={page < 2 ? VirtualKeyboardType.Alphanumeric : VirtualKeyboardType.Numeric}
+            onKeyPress={onKeyPress}
+            height={Adapt.height / 3}
+            fontSize={18}
+            alwaysCaps={false}
+          />
+        </div>
+        <div className="signin-fields-panel">
+          <div
+            className="signin-pages"
+            style={{ width: Adapt.width / 3, height: fieldHeight + Adapt.px(12) }}
+          >
+            <div
+              className="signin-pages-track"
+              style={{
+                height: `${signUpPageCount * 100}%`,
+                transform: `translateY(${(-page * 100) / signUpPageCount}%)`,
+                transition: `transform ${pageSlideMs}ms ${decelerate}`,
+              }}
+            >
+              {fieldPages.map((field, index) => (
+                <div
+                  key={field.name}
+                  className="signin-page"
+                  data-signup-field={field.name}
+                  aria-hidden={page !== index || undefined}
+                >
+                  <TextFieldElement
+                    controller={fields[index]}
+                    focusNode={fieldNodes[index]}
+                    label={i18n.text(field.label)}
+                    hint={i18n.text(field.hint)}
+                    icon={field.icon()}
+                    keyboardType={field.keyboardType}
+                    obscured={field.masked}
+                    onTap={noop}
+                    onSubmitted={noop}
+                  />
+                </div>
+              ))}
+            </div>
+          </div>
+          <FocusScopeElement onFocusChange={noop} exitLeft exitUp exitDown onBack={onButtonBack}>
+            <SettingsElement
+              autofocus
+              focusNode={buttonNode}
+              onTap={verify}
+              radius={4}
+              className="form-button"
+              style={{
+                width: Adapt.width / 3,
+                height: Adapt.px(30),
+                background: buttonFocused ? '#ffffff' : 'rgba(255, 255, 255, 0.15)',
+                color: buttonFocused ? '#000000' : '#ffffff',
+              }}
+            >
+              <span
+                className="signin-button-label"
+                data-signup-button={busy ? 'busy' : last ? 'signUp' : 'next'}
+              >
+                {busy ? WidgetHelper.btntCircularProgress(Adapt.px(12), 2) : last ? i18n.signUp : i18n.next}
+              </span>
+            </SettingsElement>
+          </FocusScopeElement>
+        </div>
+      </div>
+    </FocusScopeElement>
+  );
+}

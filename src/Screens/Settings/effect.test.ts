@@ -1,0 +1,57 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Lifecycle } from '../../platform/pages/action';
+import type { EffectContext } from '../../platform/pages/page';
+import { SettingsPageActionCreator } from './action';
+import { effect } from './effect';
+import { SettingsPageState } from './state';
+
+function context() {
+  const state = new SettingsPageState();
+  const push = vi.fn().mockResolvedValue(undefined);
+  const ctx = {
+    dispatch: () => {},
+    getState: () => state,
+    args: {},
+    navigator: { push },
+    buildSlot: () => null,
+    disposed: false,
+    typeName: 'SettingsPage',
+  } as unknown as EffectContext<SettingsPageState>;
+  return { state, push, ctx };
+}
+
+describe('the settings row', () => {
+  it('has its seven icons before the first build', () => {
+    const { state, ctx } = context();
+    effect[Lifecycle.init]!({ type: Lifecycle.init } as never, ctx);
+    expect(state.icons).toEqual([
+      'email',
+      'phone',
+      'security',
+      'lock',
+      'storage',
+      'subscriptions',
+      'translate',
+    ]);
+  });
+
+  it.each([
+    [0, 'email'],
+    [1, 'phone'],
+    [2, 'pin'],
+    [3, 'password'],
+    [4, 'storage'],
+    [5, 'subscription'],
+    [6, 'language'],
+  ])('tile %i opens the account page on %j', async (index, widget) => {
+    const { push, ctx } = context();
+    await effect['SettingsPageAction.onCellTap']!(SettingsPageActionCreator.onCellTap(index) as never, ctx);
+    expect(push).toHaveBeenCalledWith('accountPage', { widget });
+  });
+
+  it('an index outside the row opens nothing', async () => {
+    const { push, ctx } = context();
+    await effect['SettingsPageAction.onCellTap']!(SettingsPageActionCreator.onCellTap(7) as never, ctx);
+    expect(push).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { EngineEvent } from './engine';
+import { NETWORK_RETRIES, VideoEngine, isHlsAddress, type HlsConstructor } from './video_engine';
+
+type Handler = (event: string, data: unknown) => void;
+
+class FakeHls {
+  static made: FakeHls[] = [];
+  static isSupported = () => true;
+  static Events = { LEVEL_LOADED: 'hlsLevelLoaded', ERROR: 'hlsError' };
+  static ErrorTypes = { NETWORK_ERROR: 'networkError', MEDIA_ERROR: 'mediaError' };
+  readonly handlers = new Map<string, Handler>();
+  levels: unknown[] = [{}];
+  readonly calls: string[] = [];
+  constructor(readonly config: unknown) {
+    FakeHls.made.push(this);
+  }
+  on(event: string, handler: Handler) {
+    this.handlers.set(event, handler);
+  }
+  attachMedia() {
+    this.calls.push('attachMedia');
+  }
+  loadSource(address: string) {
+    this.calls.push(`loadSource ${address}`);
+  }
+  startLoad() {
+    this.calls.push('startLoad');
+  }
+  recoverMediaError() {
+    this.calls.push('recoverMediaError');
+  }
+  destroy() {
+    this.calls.push('destroy');
+  }
+  send(event: string, data: unknown) {
+    this.handlers.get(event)?.(event, data);
+  }
+}
+
+function video(): HTMLVideoElement {
+  const element = document.createElement('video');
+  element.load = vi.fn();
+  element.pause = vi.fn();
+  element.play = vi.fn(() => Promise.resolve());
+  return element;
+}
+
+function setup() {
+  const events: EngineEvent[] = [];
+  const engine = new VideoEngine((event) => events.push(event), {
+    createElement: video,
+    loadHls: () => Promise.resolve(FakeHls as unknown as HlsConstructor),
+  });
+  return { engine, events };
+}
+
+beforeEach(() => {
+  FakeHls.made = [];
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the video engine', () => {
+  it.each([
+    ['http://a.test/vod/master.m3u8', true],
+    ['http://a.test/vod/master.M3U8?token=x.mp4', true],
+    ['http://a.test/live.m3u8#t=3', true],
+    ['http://a.test/episode.mp4', false],
+    ['http://a.test/radio.mp3?x=.m3u8', false],
+    ['', false],
+  ])('%s goes through hls.js: %s', (address, hls) => {
+    expect(isHlsAddress(address)).toBe(hls);
+  });
+
+  it('plays HLS through hls.js and everything else natively', async () => {
+    const { engine } = setup();
+    await engine.open('http://a.test/vod/master.m3u8');
+    expect(FakeHls.made).toHaveLength(1);
+    expect(FakeHls.made[0]!.calls).toEqual(['attachMedia', 'loadSource http://a.test/vod/master.m3u8']);
+    await engine.open('http://a.test/episode.mp4');
+    expect(FakeHls.made[0]!.calls).toContain('destroy');
+    expect(engine.element.getAttribute('src')).toBe('http://a.test/episode.mp4');
+    expect(FakeHls.made).toHaveLength(1);
+  });
+
+  it('a live playlist reports duration 0', async () => {
+    const { engine, events } = setup();
+    Object.defineProperty(engine.element, 'duration', { value: 600, configurable: true });
+    await engine.open('http://a.test/live.m3u8');
+    expect(engine.duration).toBe(600);
+    FakeHls.made[0]!.send('hlsLevelLoaded', { details: { live: true } });
+    expect(engine.duration).toBe(0);
+    expect(events).toContain('metadata');
+  });
+
+  it('retries a network error a bounded number of times, recovers a media error once, then fails', async () => {
+    const { engine, events } = setup();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await engine.open('http://a.test/vod/master.m3u8');
+    const hls = FakeHls.made[0]!;
+    for (let i = 0; i < NETWORK_RETRIES; i++) hls.send('hlsError', { fatal: true, type: 'networkError' });
+    hls.send('hlsError', { fatal: true, type: 'mediaError' });
+    hls.send('hlsError', { fatal: false, type: 'mediaError' });
+    expect(engine.error).toBeNull();
+    hls.send('hlsError', { fatal: true, type: 'mediaError' });
+    expect(hls.calls.filter((c) => c === 'startLoad')).toHaveLength(NETWORK_RETRIES);
+    expect(hls.calls.filter((c) => c === 'recoverMediaError')).toHaveLength(1);
+    expect(hls.calls).toContain('destroy');
+    expect(engine.error).toBe('the stream could not be played');
+    expect(events.filter((e) => e === 'error')).toHaveLength(1);
+  });
+
+  it('a playlist that cannot be had is asked for again, a bounded number of times', async () => {
+    const { engine } = setup();
+    await engine.open('http://a.test/vod/master.m3u8');
+    const hls = FakeHls.made[0]!;
+    hls.levels = [];
+    for (let i = 0; i <= NETWORK_RETRIES; i++) hls.send('hlsError', { fatal: true, type: 'networkError' });
+    expect(hls.calls.filter((c) => c.startsWith('loadSource'))).toHaveLength(1 + NETWORK_RETRIES);
+    expect(engine.error).toBe('the stream could not be loaded');
+  });
+
+  it('a native media error is reported once', async () => {
+    const { engine, events } = setup();
+    await engine.open('http://a.test/broken.mp4');
+    Object.defineProperty(engine.element, 'error', { value: { code: 4 }, configurable: true });
+    engine.element.dispatchEvent(new Event('error'));
+    engine.element.dispatchEvent(new Event('error'));
+    expect(engine.error).toBe('the media format is not supported');
+    expect(events).toEqual(['error']);
+  });
+
+  it('close destroys hls.js, removes the source and the element, and goes quiet', async () => {
+    const { engine, events } = setup();
+    const box = document.createElement('div');
+    box.append(engine.element);
+    await engine.open('http://a.test/vod/master.m3u8');
+    engine.element.setAttribute('src', 'blob:x');
+    engine.close();
+    expect(FakeHls.made[0]!.calls).toContain('destroy');
+    expect(engine.element.hasAttribute('src')).toBe(false);
+    expect(engine.element.isConnected).toBe(false);
+    engine.element.dispatchEvent(new Event('timeupdate'));
+    expect(events).toEqual([]);
+    await engine.open('http://a.test/vod/master.m3u8');
+    expect(FakeHls.made).toHaveLength(1);
+  });
+
+  it('a refused start is tried again muted', async () => {
+    const { engine } = setup();
+    const refusal = Object.assign(new Error('no'), { name: 'NotAllowedError' });
+    const play = vi.fn().mockRejectedValueOnce(refusal).mockResolvedValueOnce(undefined);
+    engine.element.play = play;
+    await engine.play();
+    expect(play).toHaveBeenCalledTimes(2);
+    expect(engine.element.muted).toBe(true);
+  });
+});
