@@ -56,6 +56,11 @@ function startNavigation(): void {
     },
   });
   if (stack.routes.length === 0) stack.setRoot(Routes.routes.buildPage('landing'));
+  // the screens in their own chunks that the catalogue opens are loaded once the start is done
+  const idle = (window as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => number })
+    .requestIdleCallback;
+  if (idle) idle(() => Routes.routes.prefetch(), { timeout: 3000 });
+  else setTimeout(() => Routes.routes.prefetch(), 1000);
 }
 
 export function App({ deviceLocale = navigator.language }: { deviceLocale?: string }): ReactNode {

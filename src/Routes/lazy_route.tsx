@@ -99,14 +99,25 @@ function LazyRoute({ loader, args }: { loader: ChunkLoader; args: RouteArgs | nu
   return <div data-route-loading={loader.name} />;
 }
 
+/** A page whose screen comes in its own chunk; `prefetch` loads it ahead of its first use. */
+export interface LazyRoutePage extends RoutePage {
+  prefetch(): void;
+}
+
 /** A page of the route table whose screen is loaded when the route is first built. */
-export function lazyPage(name: string, load: () => Promise<RoutePage>): RoutePage {
+export function lazyPage(name: string, load: () => Promise<RoutePage>): LazyRoutePage {
   const loader = new ChunkLoader(name, load);
   return {
     name,
     buildPage(args) {
       const page = loader.page;
       return page ? page.buildPage(args) : <LazyRoute loader={loader} args={args ?? null} />;
+    },
+    prefetch() {
+      loader.get().catch((error: unknown) => {
+        // the route's own load tries again and tells the viewer
+        console.warn(`route ${name}: not loaded ahead: ${errorText(error)}`);
+      });
     },
   };
 }

@@ -7,17 +7,10 @@ import type { GlobalBaseState } from '../Global/state';
 import { GlobalStore } from '../Global/store';
 import { debugLogger, lifecyclePrinter } from '../platform/pages/middleware';
 import type { Cloneable, Page, RouteArgs } from '../platform/pages/page';
-import { HomePage } from '../Screens/Home/page';
 import { HomeMain } from '../Screens/HomeMain/page';
 import { LandingPage } from '../Screens/Landing/page';
 import { MainPage } from '../Screens/Main/page';
-import { MovieDetailPage } from '../Screens/MovieDetails/page';
-import { MoviesPage } from '../Screens/Movies/page';
-import { OnBoardPage } from '../Screens/OnBoard/page';
-import { SeasonDetailPage } from '../Screens/SeasonDetail/page';
-import { Privacy } from '../Screens/PrivayTerms/privacy';
-import { Terms } from '../Screens/PrivayTerms/terms';
-import { lazyPage, type RoutePage } from './lazy_route';
+import { lazyPage, type LazyRoutePage, type RoutePage } from './lazy_route';
 import type { LegalPageName, RouteName } from './route_names';
 
 export type { RoutePage } from './lazy_route';
@@ -30,6 +23,11 @@ export function wire<S extends GlobalBaseState & Cloneable<S>>(page: Page<S>): R
   return page;
 }
 
+/** A page without a state of its own (the legal texts). */
+function plain(name: string, Component: () => ReactElement): RoutePage {
+  return { name, buildPage: () => createElement(Component) };
+}
+
 export class Routes {
   private static table: Routes | null = null;
 
@@ -40,19 +38,50 @@ export class Routes {
 
   private readonly pages: ReadonlyMap<RouteName, RoutePage>;
   // The legal pages are not routes: the onboarding footer opens them in slide-up routes.
-  private readonly legalPages: ReadonlyMap<LegalPageName, () => ReactElement> = new Map([
-    ['privacy', () => createElement(Privacy)],
-    ['terms', () => createElement(Terms)],
+  private readonly legalPages: ReadonlyMap<LegalPageName, RoutePage> = new Map([
+    [
+      'privacy',
+      lazyPage('Privacy', () =>
+        import('../Screens/PrivayTerms/privacy').then((m) => plain('Privacy', m.Privacy)),
+      ),
+    ],
+    [
+      'terms',
+      lazyPage('Terms', () => import('../Screens/PrivayTerms/terms').then((m) => plain('Terms', m.Terms))),
+    ],
   ]);
+  // The catalogue's screens come in their own chunks too, loaded ahead once the app has started, so
+  // they are there when first opened (a hero transition needs the new page at once).
+  private readonly loadedAhead: LazyRoutePage[] = [];
 
   private constructor() {
+    const ahead = (page: LazyRoutePage): LazyRoutePage => {
+      this.loadedAhead.push(page);
+      return page;
+    };
+    for (const page of this.legalPages.values()) this.loadedAhead.push(page as LazyRoutePage);
     this.pages = new Map<RouteName, RoutePage>([
       ['landing', wire(LandingPage)],
-      ['onBoard', wire(OnBoardPage)],
+      [
+        'onBoard',
+        ahead(
+          lazyPage('OnBoardPage', () => import('../Screens/OnBoard/page').then((m) => wire(m.OnBoardPage))),
+        ),
+      ],
       ['mainPage', wire(MainPage)],
-      ['homePage', wire(HomePage)],
+      [
+        'homePage',
+        ahead(lazyPage('HomePage', () => import('../Screens/Home/page').then((m) => wire(m.HomePage)))),
+      ],
       ['homeMain', wire(HomeMain)],
-      ['movieDetailPage', wire(MovieDetailPage)],
+      [
+        'movieDetailPage',
+        ahead(
+          lazyPage('MovieDetailPage', () =>
+            import('../Screens/MovieDetails/page').then((m) => wire(m.MovieDetailPage)),
+          ),
+        ),
+      ],
       [
         'playerPage',
         lazyPage('PlayerPage', () => import('../Screens/Player/page').then((m) => wire(m.PlayerPage))),
@@ -61,8 +90,18 @@ export class Routes {
         'videoPlayer',
         lazyPage('VideoPlayer', () => import('../Screens/VideoPlayer/page').then((m) => wire(m.VideoPlayer))),
       ],
-      ['moviesPage', wire(MoviesPage)],
-      ['seasonDetailPage', wire(SeasonDetailPage)],
+      [
+        'moviesPage',
+        ahead(lazyPage('MoviesPage', () => import('../Screens/Movies/page').then((m) => wire(m.MoviesPage)))),
+      ],
+      [
+        'seasonDetailPage',
+        ahead(
+          lazyPage('SeasonDetailPage', () =>
+            import('../Screens/SeasonDetail/page').then((m) => wire(m.SeasonDetailPage)),
+          ),
+        ),
+      ],
       [
         'radioPage',
         lazyPage('RadioPage', () => import('../Screens/Radio/page').then((m) => wire(m.RadioPage))),
@@ -94,6 +133,11 @@ export class Routes {
 
   /** What the navigator builds by name: a route's page, else a legal page; null for neither. */
   buildAny(name: string, args: RouteArgs | null = null): ReactElement | null {
-    return this.buildPage(name, args) ?? this.legalPages.get(name as LegalPageName)?.() ?? null;
+    return this.buildPage(name, args) ?? this.legalPages.get(name as LegalPageName)?.buildPage(args) ?? null;
+  }
+
+  /** Loads the catalogue's screens and the legal pages ahead of their first use. */
+  prefetch(): void {
+    for (const page of this.loadedAhead) page.prefetch();
   }
 }
