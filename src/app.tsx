@@ -31,6 +31,10 @@ function platformIsDark(): boolean {
 
 let navigationStarted = false;
 
+/** After the start (a stored profile's first menu focus comes within about 3 s on a slow box). */
+const PREFETCH_AFTER_MS = 4000;
+const PREFETCH_IDLE_MS = 2000;
+
 /**
  * Wires the remote, the navigator, the Back key and analytics once per run (the root lives for the
  * whole run).
@@ -56,11 +60,14 @@ function startNavigation(): void {
     },
   });
   if (stack.routes.length === 0) stack.setRoot(Routes.routes.buildPage('landing'));
-  // the screens in their own chunks that the catalogue opens are loaded once the start is done
-  const idle = (window as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => number })
-    .requestIdleCallback;
-  if (idle) idle(() => Routes.routes.prefetch(), { timeout: 3000 });
-  else setTimeout(() => Routes.routes.prefetch(), 1000);
+  // The screens in their own chunks that the catalogue opens are loaded ahead once the start is
+  // over (loading them during it would delay the first screen), when the box is idle.
+  setTimeout(() => {
+    const idle = (window as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => number })
+      .requestIdleCallback;
+    if (idle) idle(() => Routes.routes.prefetch(), { timeout: PREFETCH_IDLE_MS });
+    else Routes.routes.prefetch();
+  }, PREFETCH_AFTER_MS);
 }
 
 export function App({ deviceLocale = navigator.language }: { deviceLocale?: string }): ReactNode {

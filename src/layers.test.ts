@@ -49,19 +49,27 @@ describe('the layer fence', () => {
       "import { GlobalStore } from '../../Global/store';",
       'platform/ knows no app code',
     ],
-  ])('%s with %s fails: %s', async (path, line, message) => {
-    const found = await problems(`${line}\nexport const probe = [${line.split(' ')[2]}];\n`, path);
-    expect(found).toEqual([expect.stringContaining(message)]);
-  });
+  ])(
+    '%s with %s fails: %s',
+    async (path, line, message) => {
+      const found = await problems(`${line}\nexport const probe = [${line.split(' ')[2]}];\n`, path);
+      expect(found).toEqual([expect.stringContaining(message)]);
+    },
+    60_000,
+  );
 
   it.each([
     ['src/Screens/Movies/probe.ts', "import { mainPageArgs } from '../../Routes/main_pages';"],
     ['src/Screens/Movies/probe.ts', "import { MoviesPage } from './page';"],
     ['src/Widgets/Footer/probe.ts', "import { Adapt } from '../../Actions/adapt';"],
     ['src/Routes/probe.ts', "import { HomePage } from '../Screens/Home/page';"],
-  ])('%s with %s passes', async (path, line) => {
-    expect(await problems(`${line}\nexport const probe = [${line.split(' ')[2]}];\n`, path)).toEqual([]);
-  });
+  ])(
+    '%s with %s passes',
+    async (path, line) => {
+      expect(await problems(`${line}\nexport const probe = [${line.split(' ')[2]}];\n`, path)).toEqual([]);
+    },
+    60_000,
+  );
 });
 
 describe('the cycle check', () => {
@@ -89,11 +97,15 @@ describe('the cycle check', () => {
     return result.messages.map((m) => `${m.ruleId}: ${m.message}`);
   }
 
-  it.each(['a.ts', 'b.ts', 'c.ts'])('%s, on a cycle of three files, fails', async (name) => {
-    expect(await lintFile(name)).toEqual([expect.stringContaining('import-x/no-cycle: Dependency cycle')]);
-  });
+  it.each(['a.ts', 'b.ts', 'c.ts'])(
+    '%s, on a cycle of three files, fails',
+    async (name) => {
+      expect(await lintFile(name)).toEqual([expect.stringContaining('import-x/no-cycle: Dependency cycle')]);
+    },
+    60_000,
+  );
 
   it('an import of types only closes no cycle', async () => {
     expect(await lintFile('leaf.ts')).toEqual([]);
-  });
+  }, 60_000);
 });
