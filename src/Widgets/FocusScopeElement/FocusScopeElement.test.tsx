@@ -95,6 +95,19 @@ describe('FocusScopeElement', () => {
     expect(focusedText()).toBe(expected);
   });
 
+  it.each([
+    ['along a row, the DOM focus follows after the frame', 'ArrowRight', 'A2', false],
+    ['into another row, the DOM focus follows at once', 'ArrowDown', 'B0', true],
+  ])('%s', (_name, key, to, atOnce) => {
+    manager = testManager();
+    renderWithFocus(manager, <Shell />);
+    press(key);
+    expect(focusedText()).toBe(to);
+    expect(document.activeElement?.textContent).toBe(atOnce ? to : 'A1');
+    act(() => manager.flush());
+    expect(document.activeElement?.textContent).toBe(to);
+  });
+
   it('with every exit unset the focus never leaves by arrows', () => {
     manager = testManager();
     renderWithFocus(manager, <Shell rowExits={{}} />);
