@@ -121,6 +121,11 @@ test.describe('with a stored profile', () => {
         await menuItems(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-menu-item'))),
       ).toEqual(c.items);
       await expect(shownSection(page)).toHaveAttribute('data-route', c.first);
+      if (c.first === 'tvPage') {
+        // live TV's genre panel takes the focus once its genres are in; LEFT leads back to the menu
+        await expect(focused(page).locator('[data-genre-id]')).toBeVisible();
+        await press(page, 'ArrowLeft');
+      }
       await expect(
         page.locator(`[data-focused="true"][data-focusable] [data-menu-item="${c.items[0]}"]`),
       ).toBeVisible();

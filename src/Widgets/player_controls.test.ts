@@ -36,6 +36,33 @@ describe('PlayerControls', () => {
     expect(controls.dispatch !== null).toBe(dispatch);
   });
 
+  it('pauses the radio beside the live TV players and keeps every registration', async () => {
+    const controls = PlayerControls.instance;
+    const live = vi.fn();
+    const radio = vi.fn();
+    const stop = vi.fn();
+    controls.playController = { pause: live } as unknown as ControllerPlayer;
+    controls.radioController = { pause: radio } as unknown as ControllerPlayer;
+    controls.tvplayer = { stop } as unknown as OptionPlayer;
+    await controls.dispose();
+    expect([live, radio, stop].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(controls.playController).not.toBeNull();
+    expect(controls.radioController).not.toBeNull();
+  });
+
+  it('a radio registration alone is a player to stop, paused once', async () => {
+    const controls = PlayerControls.instance;
+    const pause = vi.fn();
+    const station = { pause } as unknown as ControllerPlayer;
+    controls.radioController = station;
+    expect(controls.hasPlayer).toBe(true);
+    await controls.dispose();
+    // registered in both places it is still one pause
+    controls.playController = station;
+    await controls.dispose();
+    expect(pause).toHaveBeenCalledTimes(2);
+  });
+
   it('a player that fails to stop still lets the others stop and never rejects', async () => {
     const controls = PlayerControls.instance;
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});

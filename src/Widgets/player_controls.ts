@@ -26,19 +26,26 @@ export class PlayerControls {
   tvplayer: OptionPlayer | null = null;
   /** The dispatch of the live TV player component that registered last. */
   dispatch: PlayerDispatch | null = null;
+  /**
+   * The radio's station controller. It has a place of its own so that choosing a station never
+   * drops the live TV's registration (the full-screen live overlay drives `playController`), and
+   * the shell's stop still reaches both.
+   */
+  radioController: ControllerPlayer | null = null;
 
   /** Whether there is any player to stop. */
   get hasPlayer(): boolean {
-    return this.playController !== null || this.tvplayer !== null;
+    return this.playController !== null || this.tvplayer !== null || this.radioController !== null;
   }
 
   /**
-   * Stops playback: asks the controller to pause and the option player to stop (each when set,
+   * Stops playback: asks the controllers (live TV, radio) to pause and the option player to stop (each when set,
    * neither waited for before the next step), then tells the live TV components to redraw. Callers
    * do not wait; nothing here rejects, and the registrations stay as they are.
    */
   async dispose(): Promise<void> {
     const paused = this.pauseVideo();
+    const radio = this.pauseRadio();
     const stopped = this.stopOptionPlayer();
     const dispatch = this.dispatch;
     if (dispatch) {
@@ -50,7 +57,7 @@ export class PlayerControls {
         }
       }
     }
-    await Promise.all([paused, stopped]);
+    await Promise.all([paused, radio, stopped]);
   }
 
   private async stopOptionPlayer(): Promise<void> {
@@ -71,6 +78,16 @@ export class PlayerControls {
       await video.pause();
     } catch (error) {
       console.error(`pausing the registered player failed: ${errorText(error)}`);
+    }
+  }
+
+  private async pauseRadio(): Promise<void> {
+    const station = this.radioController;
+    if (!station || station === this.playController) return;
+    try {
+      await station.pause();
+    } catch (error) {
+      console.error(`pausing the radio failed: ${errorText(error)}`);
     }
   }
 

@@ -13,17 +13,6 @@ interface ElementSource {
   removeListener(listener: () => void): void;
 }
 
-function useElement(source: ElementSource | null): HTMLVideoElement | null {
-  return useSyncExternalStore(
-    (onChange) => {
-      if (!source) return () => {};
-      source.addListener(onChange);
-      return () => source.removeListener(onChange);
-    },
-    () => source?.element ?? null,
-  );
-}
-
 interface ValueSource<V> {
   readonly value: V;
   addListener(listener: () => void): void;
@@ -46,7 +35,7 @@ export function usePlayerValue<V>(player: ValueSource<V> | null, fallback: V): V
 }
 
 interface SurfaceProps {
-  element: HTMLVideoElement | null;
+  source: ElementSource | null;
   fit: VideoFit;
   style?: CSSProperties;
   className?: string;
@@ -54,22 +43,36 @@ interface SurfaceProps {
   children?: ReactNode;
 }
 
-function VideoSurface({ element, fit, style, className, testId, children }: SurfaceProps) {
+// The element is placed by hand and never kept in React state: a retired player's element is then
+// held by nothing once it is taken out, not even by React's previous render.
+function VideoSurface({ source, fit, style, className, testId, children }: SurfaceProps) {
   const host = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const box = host.current;
-    if (!element || !box) return;
-    element.style.position = 'absolute';
-    element.style.inset = '0';
-    element.style.width = '100%';
-    element.style.height = '100%';
-    element.style.objectFit = fit;
-    element.style.background = 'transparent';
-    box.prepend(element);
-    return () => {
-      if (element.parentNode === box) element.remove();
+    if (!box || !source) return;
+    let shown: HTMLVideoElement | null = null;
+    const place = () => {
+      const element = source.element;
+      if (element === shown) return;
+      if (shown?.parentNode === box) shown.remove();
+      shown = element;
+      if (!element) return;
+      element.style.position = 'absolute';
+      element.style.inset = '0';
+      element.style.width = '100%';
+      element.style.height = '100%';
+      element.style.objectFit = fit;
+      element.style.background = 'transparent';
+      box.prepend(element);
     };
-  }, [element, fit]);
+    place();
+    source.addListener(place);
+    return () => {
+      source.removeListener(place);
+      if (shown?.parentNode === box) shown.remove();
+      shown = null;
+    };
+  }, [source, fit]);
   return (
     <div
       ref={host}
@@ -96,10 +99,9 @@ export function ControllerPlayerView({
   style,
   className,
 }: ControllerPlayerViewProps) {
-  const element = useElement(controller);
   return (
     <VideoSurface
-      element={element}
+      source={controller}
       fit={fit}
       className={className}
       testId="controller-player-view"
@@ -130,10 +132,9 @@ export function OptionPlayerView({
   panel,
   className,
 }: OptionPlayerViewProps) {
-  const element = useElement(player);
   return (
     <VideoSurface
-      element={element}
+      source={player}
       fit={fit}
       className={className}
       testId="option-player-view"

@@ -120,6 +120,18 @@ describe('the video engine', () => {
     expect(engine.error).toBe('the stream could not be loaded');
   });
 
+  it('a native network error is tried again a bounded number of times', async () => {
+    const { engine, events } = setup();
+    await engine.open('http://a.test/episode.mp4');
+    Object.defineProperty(engine.element, 'error', { value: { code: 2 }, configurable: true });
+    for (let i = 0; i < NETWORK_RETRIES; i++) engine.element.dispatchEvent(new Event('error'));
+    expect(engine.error).toBeNull();
+    expect(engine.element.load).toHaveBeenCalledTimes(1 + NETWORK_RETRIES);
+    engine.element.dispatchEvent(new Event('error'));
+    expect(engine.error).toBe('network error while loading the media');
+    expect(events).toEqual(['error']);
+  });
+
   it('a native media error is reported once', async () => {
     const { engine, events } = setup();
     await engine.open('http://a.test/broken.mp4');

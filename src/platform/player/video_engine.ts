@@ -50,6 +50,9 @@ function finite(value: number): number {
   return Number.isFinite(value) && value > 0 ? value : 0;
 }
 
+/** MediaError's code of a network failure. */
+const MEDIA_ERR_NETWORK = 2;
+
 const MEDIA_ERRORS: Record<number, string> = {
   1: 'playback aborted',
   2: 'network error while loading the media',
@@ -282,6 +285,16 @@ export class VideoEngine implements PlayerEngine {
     const element = this.element;
     if (!element.getAttribute('src')) return;
     const code = element.error?.code ?? 0;
+    // a network failure is tried again from where playback stood, a bounded number of times
+    if (code === MEDIA_ERR_NETWORK && this.networkRetries < NETWORK_RETRIES) {
+      this.networkRetries++;
+      const at = element.currentTime;
+      const resume = !element.paused || element.autoplay;
+      element.load();
+      if (at > 0) element.currentTime = at;
+      if (resume) void this.play();
+      return;
+    }
     this.fail(MEDIA_ERRORS[code] ?? 'the media could not be played');
   };
 

@@ -1,0 +1,220 @@
+// The live player components against the demo server, for both live players of the profiles:
+// 100001 plays live TV on the controller player ("multi_bitrate"), 100002 on the option player.
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { focused, press } from './remote';
+
+const accounts = [
+  { player: 'controller', account: '100001:111111', parental: 7, pin: '5382' },
+  { player: 'option', account: '100002:222222', parental: 4, pin: '1234' },
+] as const;
+
+async function openLive(page: Page, account: string): Promise<void> {
+  await page.goto(`/e2e/testbed/index.html?page=live&account=${account}`);
+  await expect(page.getByTestId('live-fixture')).toHaveText('opened');
+  await expect(focused(page).locator('[data-bed-channel="1"]')).toBeVisible();
+}
+
+function apiCalls(page: Page, path: string): Request[] {
+  const calls: Request[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.replace(/\/+/g, '/') === `/mobileApi/${path}`)
+      calls.push(r);
+  });
+  return calls;
+}
+
+const frame = (page: Page) => page.locator('[data-live-player]');
+
+/** the picture's time moves on */
+async function expectPlaying(video: Locator): Promise<void> {
+  await expect(video).toHaveCount(1);
+  const start = await video.evaluate((v: HTMLVideoElement) => v.currentTime);
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
+    .toBeGreaterThan(start + 0.5);
+}
+
+/** moves the focus with the arrows until `target` holds it */
+async function focusOn(page: Page, target: Locator): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    if (await target.evaluate((el) => el.closest('[data-focused="true"]') !== null)) return;
+    const box = await target.boundingBox();
+    const at = await focused(page).boundingBox();
+    if (!box || !at) throw new Error('nothing to aim at');
+    const dy = box.y + box.height / 2 - (at.y + at.height / 2);
+    const dx = box.x + box.width / 2 - (at.x + at.width / 2);
+    if (Math.abs(dy) > Math.min(box.height, at.height) / 2)
+      await press(page, dy > 0 ? 'ArrowDown' : 'ArrowUp');
+    else await press(page, dx > 0 ? 'ArrowRight' : 'ArrowLeft');
+  }
+  throw new Error('the focus never reached the target');
+}
+
+async function choose(page: Page, channel: number): Promise<void> {
+  await focusOn(page, page.locator(`[data-bed-channel="${channel}"]`));
+  await press(page, 'Enter');
+}
+
+async function tap(page: Page, button: string): Promise<void> {
+  await focusOn(page, page.locator(`[data-bed-button="${button}"]`));
+  await press(page, 'Enter');
+}
+
+async function typePin(page: Page, digits: string): Promise<void> {
+  for (const d of digits) {
+    await focusOn(page, page.locator(`[data-parental-pin] [data-vk-key="${d}"]`));
+    await press(page, 'Enter');
+  }
+  await focusOn(page, page.locator('[data-parental-pin] [data-pin-ok]'));
+  await press(page, 'Enter');
+}
+
+for (const { player, account, parental, pin } of accounts) {
+  test.describe(`the ${player} live player`, () => {
+    test('plays the first channel, another one when chosen, and full screen without a new request', async ({
+      page,
+    }) => {
+      const media = apiCalls(page, 'Media');
+      await openLive(page, account);
+      await expect(frame(page)).toHaveAttribute('data-live-player', player);
+      await expect(frame(page)).toHaveAttribute('data-live-channel', '1');
+      await expectPlaying(frame(page).locator('video'));
+      expect(media.map((r) => r.postDataJSON())).toEqual([{ id: 1, type: 'live' }]);
+
+      await choose(page, 2);
+      await expect(frame(page)).toHaveAttribute('data-live-channel', '2');
+      await expect(frame(page).locator('[data-live-name]')).toHaveText(/\S/);
+      await expectPlaying(frame(page).locator('video'));
+      expect(media.map((r) => r.postDataJSON().id)).toEqual([1, 2]);
+      // one picture at a time
+      await expect(page.locator('video')).toHaveCount(1);
+
+      // OK on the playing row opens full screen on the same picture; Back closes it
+      await press(page, 'Enter');
+      const full = page.locator('[data-live-full-screen]');
+      await expect(full).toBeVisible();
+      await expectPlaying(full.locator('video'));
+      expect(media).toHaveLength(2);
+      await press(page, 'Escape');
+      await expect(full).toHaveCount(0);
+      await expectPlaying(frame(page).locator('video'));
+      expect(media).toHaveLength(2);
+    });
+
+    test('a parental channel asks for the PIN, refuses a wrong one and plays on the right one', async ({
+      page,
+    }) => {
+      const media = apiCalls(page, 'Media');
+      await openLive(page, account);
+      await expectPlaying(frame(page).locator('video'));
+      await choose(page, parental);
+      const dialog = page.locator('[data-parental-pin]');
+      await expect(dialog).toBeVisible();
+      await expect(dialog).toContainText('Parental PIN');
+      await expect(dialog).toContainText('Current PIN');
+      await typePin(page, '9999');
+      await expect(dialog.locator('[data-pin-error]')).toHaveText('Invalid PIN');
+      await expect(dialog.locator('input')).toHaveValue('\u2022'.repeat(4));
+      expect(media.map((r) => r.postDataJSON().id)).toEqual([1]);
+      for (let i = 0; i < 4; i++) {
+        await focusOn(page, dialog.locator('[data-vk-key="Backspace"]'));
+        await press(page, 'Enter');
+      }
+      await expect(dialog.locator('input')).toHaveValue('');
+      await typePin(page, pin);
+      await expect(dialog).toHaveCount(0);
+      await expect(frame(page)).toHaveAttribute('data-live-channel', String(parental));
+      await expectPlaying(frame(page).locator('video'));
+      expect(media.map((r) => r.postDataJSON().id)).toEqual([1, parental]);
+    });
+
+    test('a dismissed PIN keeps the playing channel, and play/pause never plays the parental one', async ({
+      page,
+    }) => {
+      const media = apiCalls(page, 'Media');
+      await openLive(page, account);
+      await expectPlaying(frame(page).locator('video'));
+      await choose(page, parental);
+      await expect(page.locator('[data-parental-pin]')).toBeVisible();
+      await press(page, 'Escape');
+      await expect(page.locator('[data-parental-pin]')).toHaveCount(0);
+      await expect(frame(page)).toHaveAttribute('data-live-channel', '1');
+      await tap(page, 'playPause');
+      await tap(page, 'playPause');
+      await expectPlaying(frame(page).locator('video'));
+      expect(media.map((r) => r.postDataJSON().id)).not.toContain(parental);
+      await expect(page.locator('[data-parental-pin]')).toHaveCount(0);
+    });
+
+    test('a dead stream ends at "Stream is currently offline"', async ({ page }) => {
+      await page.route('**/media/live/3.m3u8', (route) => route.fulfill({ status: 404, body: '' }));
+      const media = apiCalls(page, 'Media');
+      await openLive(page, account);
+      await expectPlaying(frame(page).locator('video'));
+      await choose(page, 3);
+      await expect(frame(page).locator('[data-live-text]')).toHaveText('Stream is currently offline', {
+        timeout: 30_000,
+      });
+      const asked = media.length;
+      // no restart after the last one
+      await page.waitForTimeout(4000);
+      expect(media).toHaveLength(asked);
+      expect(media.filter((r) => r.postDataJSON().id === 3)).toHaveLength(3);
+    });
+
+    test('stopping playback from the shell stops the stream and reports the watch time', async ({ page }) => {
+      const logs = apiCalls(page, 'createLog');
+      await openLive(page, account);
+      const video = frame(page).locator('video');
+      await expectPlaying(video);
+      const element = await video.elementHandle();
+      // a whole second or more watched, so that the report has something to count
+      const from = await element!.evaluate((v: HTMLVideoElement) => v.currentTime);
+      await expect
+        .poll(() => element!.evaluate((v: HTMLVideoElement) => v.currentTime))
+        .toBeGreaterThan(from + 1.5);
+      await expect.poll(() => logs.length).toBe(1);
+      expect(logs[0].postDataJSON()).toEqual({ logId: null, duration: 0 });
+      await page.evaluate(() => window.liveBed?.leaveSection());
+      await expect.poll(() => element!.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+      await expect.poll(() => logs.length).toBe(2);
+      expect(logs[1].postDataJSON()).toMatchObject({ logId: 1 });
+    });
+  });
+}
+
+test('the controller player plays a recording of an ended programme', async ({ page }) => {
+  const media = apiCalls(page, 'Media');
+  await openLive(page, '100001:111111');
+  await expectPlaying(frame(page).locator('video'));
+  // channel 1 keeps recordings
+  await tap(page, 'recording');
+  await expect.poll(() => media.map((r) => r.postDataJSON().type)).toEqual(['live', 'dvr']);
+  await expectPlaying(frame(page).locator('video'));
+});
+
+test('the option player does nothing with a recording', async ({ page }) => {
+  const media = apiCalls(page, 'Media');
+  await openLive(page, '100002:222222');
+  await expectPlaying(frame(page).locator('video'));
+  await tap(page, 'recording');
+  await page.waitForTimeout(500);
+  expect(media.map((r) => r.postDataJSON().type)).toEqual(['live']);
+});
+
+test('the favourite flag toggles through "SetTV" and stays when the server refuses', async ({ page }) => {
+  const setTV = apiCalls(page, 'SetTV');
+  await openLive(page, '100001:111111');
+  const row = page.locator('[data-bed-channel="1"]');
+  // channel 1 is one of this viewer's favourites
+  await expect(row).toContainText('[favourite]');
+  await tap(page, 'favourite');
+  await expect(row).not.toContainText('[favourite]');
+  expect(setTV.map((r) => r.postDataJSON())).toEqual([{ type: 'fav_tv', id: 1 }]);
+
+  await page.route('**/mobileApi/SetTV*', (route) => route.fulfill({ status: 500, body: '{}' }));
+  await tap(page, 'favourite');
+  await expect(page.locator('[data-live-notice]')).toBeVisible();
+  await expect(row).not.toContainText('[favourite]');
+  expect(setTV).toHaveLength(2);
+});

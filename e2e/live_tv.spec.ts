@@ -1,0 +1,43 @@
+// The live player inside the TV section of the shell, for both live players of the profiles:
+// 100001 plays live TV on the controller player, 100002 on the option player.
+import { expect, test } from '@playwright/test';
+import { expectPlaying, focusOn, holdsFocus, liveAccounts, mediaCalls, openTV } from './live_kit';
+import { focused, press } from './remote';
+
+for (const { player, account } of liveAccounts) {
+  test(`the ${player} player plays the TV section's first channel, another one chosen, and stops on a section change`, async ({
+    page,
+  }) => {
+    const media = mediaCalls(page);
+    await openTV(page, account);
+    const frame = page.locator(`[data-route="tvPage"] [data-live-player="${player}"]`);
+    await expect(frame).toBeVisible();
+    const rows = page.locator('[data-channel-row]');
+    const first = await rows.nth(0).getAttribute('data-channel-id');
+    await expect(frame).toHaveAttribute('data-live-channel', first!);
+    await expectPlaying(frame.locator('video'));
+
+    // the next channel of the list; a free one that needs no PIN
+    const second = rows.nth(1);
+    const secondId = await second.getAttribute('data-channel-id');
+    // from the genre panel into the channel list, then down one row
+    await expect(focused(page)).toBeVisible();
+    await press(page, 'ArrowRight');
+    await expect.poll(() => holdsFocus(rows.nth(0))).toBe(true);
+    await focusOn(page, second);
+    await press(page, 'Enter');
+    await expect(frame).toHaveAttribute('data-live-channel', secondId!);
+    await expectPlaying(frame.locator('video'));
+    expect(media.map((r) => r.postDataJSON())).toEqual([
+      { id: Number(first), type: 'live' },
+      { id: Number(secondId), type: 'live' },
+    ]);
+    const video = await frame.locator('video').elementHandle();
+
+    // another section: the shell stops the stream
+    await press(page, 'ArrowLeft', 3);
+    await focusOn(page, page.locator('[data-menu-item="movies"]'));
+    await press(page, 'Enter');
+    await expect.poll(() => video!.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  });
+}

@@ -1,0 +1,1 @@
+export type PlayerAction = { type: 'PlayerAction.action' };

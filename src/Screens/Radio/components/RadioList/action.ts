@@ -1,0 +1,1 @@
+export type RadioListAction = { type: 'RadioListAction.action' };

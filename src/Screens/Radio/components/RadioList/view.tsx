@@ -1,0 +1,202 @@
+// The station list: a numbered row per station (only those in view and a margin are built), the
+// playing one marked while it does not have the focus. A focused row names its station in the
+// page header and scrolls the list so that it is the fourth row in view; OK chooses it.
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { Adapt } from '../../../../Actions/adapt';
+import { slotWindow, type SlotWindow } from '../../../../Helper/slot_window';
+import type { RadioDetails } from '../../../../Models/radio_models';
+import { FocusNode } from '../../../../platform/focus/focus_node';
+import { useFocusManager, useFocusState } from '../../../../platform/focus/focus_react';
+import type { Dispatch } from '../../../../platform/pages/action';
+import type { View } from '../../../../platform/pages/page';
+import { FocusScopeElement } from '../../../../Widgets/FocusScopeElement/FocusScopeElement';
+import { ScopeElement } from '../../../../Widgets/ScopeElement/ScopeElement';
+import { RadioPageActionCreator } from '../../action';
+import { StationLogo } from '../../station_logo';
+import { rowScrollMs, stationScrollOffset, type StationScrollController } from '../../station_scroll';
+import type { RadioListState } from './state';
+import '../../radio.css';
+
+const noop = (): void => {};
+/** rows built beyond each edge of the view */
+const rowMargin = 6;
+
+/** the row number as the list shows it: counted from 1, at least three digits */
+export function stationNumber(position: number): string {
+  return String(position + 1).padStart(3, '0');
+}
+
+/** The rows in view, and always the focused row with its neighbours, within the list. */
+export function withFocused(inView: SlotWindow, focused: number | null, count: number): SlotWindow {
+  let { first, last } = inView;
+  if (focused !== null && focused >= 0 && focused < count) {
+    first = last < first ? focused - 2 : Math.min(first, focused - 2);
+    last = Math.max(last, focused + 2);
+  }
+  return { first: Math.max(0, first), last: Math.min(count - 1, last) };
+}
+
+/**
+ * The first row takes the focus when it is built, but not while the section is hidden behind
+ * another one of the shell: a list that arrives after the viewer moved on must not pull the focus.
+ */
+function useAutofocusWhenShown(node: FocusNode, on: boolean): void {
+  const manager = useFocusManager();
+  const first = useRef(on);
+  useLayoutEffect(() => {
+    if (!first.current) return;
+    if ((node.element?.getClientRects().length ?? 0) === 0) return;
+    manager.autofocus(node);
+  }, [manager, node]);
+}
+
+interface RadioItemProps {
+  station: RadioDetails;
+  position: number;
+  playing: boolean;
+  dispatch: Dispatch;
+  controller: StationScrollController | null;
+  rowHeight: number;
+  onFocusIndex: (position: number) => void;
+}
+
+const RadioItem = memo(function RadioItem(props: RadioItemProps) {
+  const [node] = useState(() => new FocusNode({ debugLabel: 'RadioItem' }));
+  const { focused } = useFocusState(node);
+  const latest = useRef(props);
+  latest.current = props;
+  useAutofocusWhenShown(node, props.position === 0);
+  const onFocus = useCallback(() => {
+    const p = latest.current;
+    p.onFocusIndex(p.position);
+    p.dispatch(RadioPageActionCreator.onPreview(p.station));
+    p.controller?.animateTo(stationScrollOffset(p.position, p.rowHeight), rowScrollMs);
+  }, []);
+  const onTap = useCallback(() => {
+    const p = latest.current;
+    p.dispatch(RadioPageActionCreator.onCellTapped(p.position));
+  }, []);
+  const { station, position, playing } = props;
+  const ink = focused ? 'black' : 'white';
+  return (
+    <ScopeElement
+      className="radio-row"
+      focusColor="white"
+      focusNode={node}
+      onTap={onTap}
+      onFocus={onFocus}
+      style={{ display: 'block', width: '100%', height: props.rowHeight }}
+    >
+      <div
+        className="radio-row-line"
+        data-radio-row={position}
+        data-playing={playing ? 'true' : undefined}
+        style={{ background: playing && !focused ? 'rgba(158, 158, 158, 0.1)' : 'transparent' }}
+      >
+        <span
+          className="radio-row-number"
+          style={{
+            color: focused ? 'black' : 'grey',
+            fontWeight: focused ? 700 : 400,
+            borderRightColor: focused ? 'black' : 'grey',
+          }}
+        >
+          {stationNumber(position)}
+        </span>
+        <StationLogo logo={station.logo} />
+        <span
+          className="radio-row-name"
+          style={{ fontSize: Adapt.px(12), color: ink, fontWeight: focused ? 700 : 400 }}
+        >
+          {station.name ?? ''}
+        </span>
+      </div>
+    </ScopeElement>
+  );
+});
+
+function RadioList({ state, dispatch }: { state: RadioListState; dispatch: Dispatch }) {
+  const stations = state.radioListModel.results ?? [];
+  const controller = state.listScrollController;
+  const rowHeight = Adapt.px(35);
+  const box = useRef<HTMLDivElement | null>(null);
+  const rowsBox = useRef<HTMLDivElement | null>(null);
+  const [offset, setOffset] = useState(() => controller?.offset ?? 0);
+  const [viewport, setViewport] = useState(Adapt.height);
+  const [focusIndex, setFocusIndex] = useState<number | null>(null);
+
+  useLayoutEffect(() => {
+    const el = rowsBox.current;
+    if (!el || !controller) return undefined;
+    controller.attach(el);
+    const stop = controller.addListener(() => setOffset(controller.offset));
+    return () => {
+      stop();
+      controller.detach(el);
+    };
+  }, [controller]);
+
+  // the list's extent, measured when the box is laid out or resized, never on a key press
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return undefined;
+    const measure = (): void => {
+      const height = el.clientHeight;
+      if (height > 0) setViewport(height);
+      controller?.setExtent(stations.length * rowHeight, height);
+    };
+    measure();
+    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
+    resize?.observe(el);
+    return () => resize?.disconnect();
+  }, [controller, rowHeight, stations.length]);
+
+  // the rows in view plus the margin (the margin covers the rows passed during a move)
+  const inView = slotWindow(offset, viewport, rowHeight, stations.length, rowMargin, null, 0);
+  const built = withFocused(inView, focusIndex, stations.length);
+  const rows: ReactElement[] = [];
+  for (let i = built.first; i <= built.last; i++) {
+    const station = stations[i];
+    rows.push(
+      <div
+        key={`${i}:${station.id}`}
+        className="radio-row-slot"
+        style={{ top: i * rowHeight, height: rowHeight }}
+      >
+        <RadioItem
+          station={station}
+          position={i}
+          playing={i === state.index}
+          dispatch={dispatch}
+          controller={controller}
+          rowHeight={rowHeight}
+          onFocusIndex={setFocusIndex}
+        />
+      </div>,
+    );
+  }
+  return (
+    <FocusScopeElement exitLeft exitRight onFocusChange={noop} className="radio-list">
+      <div ref={box} className="radio-list-scroll" style={{ width: Adapt.width / 3 }}>
+        <div
+          ref={rowsBox}
+          className="radio-list-rows"
+          style={{ height: stations.length * rowHeight }}
+          data-row-count={stations.length}
+        >
+          {rows}
+        </div>
+      </div>
+    </FocusScopeElement>
+  );
+}
+
+export const view: View<RadioListState> = (state, dispatch) => {
+  Adapt.initContext();
+  const stations = state.radioListModel.results ?? [];
+  return (
+    <div className="radio-list-fade" key={stations.length > 0 ? 'list' : 'none'} data-slot="listComponent">
+      <RadioList state={state} dispatch={dispatch} />
+    </div>
+  );
+};

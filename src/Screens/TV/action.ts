@@ -1,0 +1,5 @@
+export type TVPageAction = { type: 'TVPageAction.action' };
+
+export class TVPageActionCreator {
+  static readonly action: TVPageAction = { type: 'TVPageAction.action' };
+}

@@ -1,0 +1,29 @@
+// What happens in the channel list; the live overlays send the same creators.
+import type { ChannelDetails, ChannelListModel } from '../../../../Models/channel_models';
+
+export type ChannelsAction =
+  | { type: 'ChannelsAction.action' }
+  | { type: 'ChannelsAction.onUpdateTv'; payload: ChannelListModel }
+  | { type: 'ChannelsAction.cellTapped'; payload: ChannelDetails }
+  | { type: 'ChannelsAction.genreTapped'; payload: number | null }
+  | { type: 'ChannelsAction.loadMoreTV' };
+
+export class ChannelsActionCreator {
+  static readonly action: ChannelsAction = { type: 'ChannelsAction.action' };
+
+  static onUpdateTv(list: ChannelListModel): ChannelsAction {
+    return { type: 'ChannelsAction.onUpdateTv', payload: list };
+  }
+
+  static onCellTapped(channel: ChannelDetails): ChannelsAction {
+    return { type: 'ChannelsAction.cellTapped', payload: channel };
+  }
+
+  static onGenreTapped(genreId: number | null): ChannelsAction {
+    return { type: 'ChannelsAction.genreTapped', payload: genreId };
+  }
+
+  static onLoadMoreTV(): ChannelsAction {
+    return { type: 'ChannelsAction.loadMoreTV' };
+  }
+}

@@ -1,0 +1,29 @@
+// The channel list's state. The page hands out its own object (and copies the user, the genre and
+// the players into it on every read), so what the effects write here stays in the page state.
+import type { ChannelDetails, ChannelListModel } from '../../../../Models/channel_models';
+import type { AppUser } from '../../../../Models/user_premium';
+import type { LiveControllerProbe, LiveOptionPlayerProbe } from '../../player_link';
+
+export class ChannelsState {
+  /** the channels loaded so far; none while a first page loads */
+  channelList: ChannelListModel | null = null;
+  /** the channel being played; none until the first page has arrived */
+  currentChannel: ChannelDetails | null = null;
+  /** the channel the header shows when the list is built */
+  previewChannel: ChannelDetails | null = null;
+  videoController: LiveControllerProbe | null = null;
+  jkPlayer: LiveOptionPlayerProbe | null = null;
+  user: AppUser | null = null;
+  /** the selected genre, sent with every channel request */
+  genreId: number | null = null;
+  /** cleared when the first page has started playback: the automatic start happens once */
+  isFirstLoad = true;
+  /** counts the first-page loads; an answer for an older one (another genre) is dropped */
+  generation = 0;
+  /** a next-page request is out; no second one goes until it is answered */
+  pageInFlight = false;
+
+  clone(): ChannelsState {
+    return Object.assign(new ChannelsState(), this);
+  }
+}

@@ -1,0 +1,216 @@
+// The channel list: a header previewing the focused channel with its current and next programme,
+// and the numbered rows, built only around what is in view. Reaching the end asks for the next page.
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
+import { Adapt } from '../../../../Actions/adapt';
+import { useI18n } from '../../../../generated/i18n';
+import { WidgetHelper } from '../../../../Helper/widget_helper';
+import type { ChannelDetails, EpgModel } from '../../../../Models/channel_models';
+import type { FocusNode } from '../../../../platform/focus/focus_node';
+import type { Dispatch } from '../../../../platform/pages/action';
+import type { View } from '../../../../platform/pages/page';
+import { ChannelCell, channelCellHeight } from '../../../../Widgets/ChannelCell/ChannelCell';
+import { ChannelLogo } from '../../../../Widgets/ChannelCell/channel_logo';
+import { FocusScopeElement } from '../../../../Widgets/FocusScopeElement/FocusScopeElement';
+import { ListScrollController } from '../../../../Widgets/list_scroll_controller';
+import { ChannelsActionCreator } from './action';
+import { keptWindow } from '../../list_window';
+import { rowTapActions } from './row_tap';
+import type { ChannelsState } from './state';
+import '../../tv.css';
+
+/** rows built beyond each edge of the view */
+const rowMargin = 6;
+const noop = (): void => {};
+
+function ProgrammeLine({ event, label, dot }: { event: EpgModel; label: string; dot: string }) {
+  return (
+    <div className="tv-preview-programme" style={{ fontSize: Adapt.px(9) }}>
+      <span className="tv-preview-chip">
+        <span className="tv-preview-dot" style={{ background: dot }} />
+        {label.toUpperCase()}
+      </span>
+      <span className="tv-preview-time">{WidgetHelper.namedTimeStamp(event.start)}</span>
+      <span className="tv-preview-title">{event.title ?? ''}</span>
+    </div>
+  );
+}
+
+const PreviewHeader = memo(function PreviewHeader({ channel }: { channel: ChannelDetails | null }) {
+  const i18n = useI18n();
+  const next = channel?.nextThree ?? [];
+  return (
+    <div className="tv-preview" data-testid="tv-preview" data-channel={channel?.id ?? undefined}>
+      <div className="tv-preview-head">
+        <ChannelLogo logo={channel?.logo ?? null} width={Adapt.px(50)} height={Adapt.px(30)} />
+        <span className="tv-preview-name" style={{ fontSize: Adapt.px(14) }}>
+          {channel?.name ?? ''}
+        </span>
+      </div>
+      <div className="tv-preview-programmes" data-testid="tv-preview-programmes">
+        {next.length > 0 ? <ProgrammeLine event={next[0]} label={i18n.live} dot="#4caf50" /> : null}
+        {next.length > 1 ? <ProgrammeLine event={next[1]} label={i18n.next} dot="#2196f3" /> : null}
+      </div>
+    </div>
+  );
+});
+
+/** the header's channel: the row that gained the focus last; only the header listens to it */
+class PreviewChannel {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(public value: ChannelDetails | null) {}
+
+  set(channel: ChannelDetails): void {
+    if (channel === this.value) return;
+    this.value = channel;
+    for (const fn of [...this.listeners]) fn();
+  }
+
+  readonly subscribe = (fn: () => void): (() => void) => {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  };
+}
+
+function ListenedHeader({ preview }: { preview: PreviewChannel }) {
+  const channel = useSyncExternalStore(preview.subscribe, () => preview.value);
+  return <PreviewHeader channel={channel} />;
+}
+
+function TVChannels({ state, dispatch }: { state: ChannelsState; dispatch: Dispatch }) {
+  const latest = useRef(state);
+  latest.current = state;
+  const [controller] = useState(() => new ListScrollController());
+  const [preview] = useState(() => new PreviewChannel(state.previewChannel));
+  const lastFocusNode = useRef<FocusNode | null>(null);
+  const box = useRef<HTMLDivElement | null>(null);
+  const results = state.channelList?.results ?? [];
+  const rowHeight = Adapt.px(channelCellHeight);
+  // the last measured view and the focused row: read without touching the layout on a press
+  const view = useRef({ top: 0, height: Adapt.height, focused: null as number | null });
+  const [range, setRange] = useState(() =>
+    keptWindow({ first: 0, last: -1 }, 0, Adapt.height, rowHeight, results.length, rowMargin, null),
+  );
+  const count = results.length;
+  const place = useCallback(() => {
+    const v = view.current;
+    setRange((r) => keptWindow(r, v.top, v.height, rowHeight, count, rowMargin, v.focused));
+  }, [rowHeight, count]);
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    controller.attach(el);
+    let frame: number | null = null;
+    const measure = (): void => {
+      frame = null;
+      const v = view.current;
+      v.top = el.scrollTop;
+      v.height = el.clientHeight;
+      place();
+      // the server pages the channels: the end of the list asks for the next page (the end is
+      // known from the row count, so no scroll step measures the rows)
+      const max = count * rowHeight - v.height;
+      if (max > 0 && v.top >= max - 1) dispatch(ChannelsActionCreator.onLoadMoreTV());
+    };
+    frame = requestAnimationFrame(measure);
+    const onScroll = (): void => {
+      frame ??= requestAnimationFrame(measure);
+    };
+    const stopListening = controller.addListener(onScroll);
+    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(onScroll) : null;
+    resize?.observe(el);
+    return () => {
+      resize?.disconnect();
+      stopListening();
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [controller, dispatch, place, count, rowHeight]);
+
+  useLayoutEffect(() => () => controller.dispose(), [controller]);
+
+  const onFocus = useCallback(
+    (node: FocusNode, channel: ChannelDetails, index: number) => {
+      lastFocusNode.current = node;
+      preview.set(channel);
+      view.current.focused = index;
+      place();
+    },
+    [preview, place],
+  );
+
+  const onTap = useCallback(
+    (index: number) => {
+      const s = latest.current;
+      const channel = s.channelList?.results?.[index];
+      if (!channel) return;
+      for (const action of rowTapActions(s, channel)) dispatch(action);
+    },
+    [dispatch],
+  );
+
+  const currentId = state.currentChannel?.id ?? null;
+  const rows: ReactElement[] = [];
+  for (let i = range.first; i <= Math.min(range.last, count - 1); i++) {
+    const channel = results[i];
+    rows.push(
+      <div key={`${i}:${channel.id}`} className="tv-channel-slot" style={{ top: i * rowHeight }}>
+        <ChannelCell
+          currentId={currentId}
+          index={i}
+          channel={channel}
+          onTap={onTap}
+          onFocus={onFocus}
+          selected={false}
+          compact={false}
+          scrollController={controller}
+        />
+      </div>,
+    );
+  }
+
+  return (
+    <div className="tv-channels" data-slot="channels">
+      <ListenedHeader preview={preview} />
+      <FocusScopeElement exitLeft exitRight onFocusChange={noop} className="tv-channel-scope">
+        <div ref={box} key="__TVs" className="tv-channel-scroll" data-focus-scroll="y">
+          <div
+            className="tv-channel-rows"
+            data-testid="tv-channel-rows"
+            data-row-count={results.length}
+            style={{ height: results.length * rowHeight }}
+          >
+            {rows}
+          </div>
+        </div>
+      </FocusScopeElement>
+    </div>
+  );
+}
+
+export const view: View<ChannelsState> = (state, dispatch) => {
+  const list = state.channelList;
+  if (!list) {
+    return (
+      <div className="tv-channels-loading" data-testid="tv-channels-loading">
+        {WidgetHelper.getCircularProgress(Adapt.px(25), 1, 'white')}
+      </div>
+    );
+  }
+  if ((list.results?.length ?? 0) === 0) {
+    return (
+      <div className="tv-channels-empty" data-testid="tv-channels-empty">
+        No Channels on Service
+      </div>
+    );
+  }
+  return <TVChannels state={state} dispatch={dispatch} />;
+};

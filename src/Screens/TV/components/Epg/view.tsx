@@ -1,0 +1,190 @@
+// The programme guide below the player: loading, "No TV guide available", or the programmes under
+// sticky day headers, built only around what is in view.
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { Adapt } from '../../../../Actions/adapt';
+import { useI18n } from '../../../../generated/i18n';
+import { WidgetHelper } from '../../../../Helper/widget_helper';
+import type { EpgModel } from '../../../../Models/channel_models';
+import type { Dispatch } from '../../../../platform/pages/action';
+import type { View } from '../../../../platform/pages/page';
+import { EpgDataState, epgRowHeight } from '../../../../Widgets/EpgDataState/EpgDataState';
+import { FocusScopeElement } from '../../../../Widgets/FocusScopeElement/FocusScopeElement';
+import { groupByDay, pinnedHeader, type EpgDays } from './epg_days';
+import { keptWindow } from '../../list_window';
+import { programmeTapActions } from './selection';
+import type { EpgState } from './state';
+import '../../tv.css';
+
+const lineMargin = 6;
+const noop = (): void => {};
+
+const DayHeader = memo(function DayHeader({ label }: { label: string }) {
+  return (
+    <div className="tv-epg-day" data-epg-day={label} style={{ fontSize: Adapt.px(9) }}>
+      {label}
+    </div>
+  );
+});
+
+/** the day header pinned at the top: follows the scroll position on its own */
+function PinnedDay({ days, controller }: { days: EpgDays; controller: EpgState['scrollController'] }) {
+  const lineHeight = Adapt.px(epgRowHeight);
+  const [top, setTop] = useState(0);
+  useLayoutEffect(() => {
+    let frame: number | null = null;
+    const stop = controller.addListener(() => {
+      frame ??= requestAnimationFrame(() => {
+        frame = null;
+        setTop(controller.offset);
+      });
+    });
+    return () => {
+      stop();
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [controller]);
+  const pinned = pinnedHeader(days, top, lineHeight);
+  if (!pinned || top <= 0) return null;
+  return (
+    <div className="tv-epg-pinned" style={{ transform: `translateY(${pinned.shift}px)`, height: lineHeight }}>
+      <DayHeader label={days.labels[pinned.dayIndex]} />
+    </div>
+  );
+}
+
+function EpgMap({ state, dispatch }: { state: EpgState; dispatch: Dispatch }) {
+  const latest = useRef(state);
+  latest.current = state;
+  const [days] = useState<EpgDays>(() => groupByDay(state.epgList?.results ?? []));
+  const box = useRef<HTMLDivElement | null>(null);
+  const controller = state.scrollController;
+  const lineHeight = Adapt.px(epgRowHeight);
+  const count = days.lines.length;
+  // the last measured view and the focused line: read without touching the layout on a press
+  const view = useRef({ top: 0, height: Adapt.height / 2, focused: null as number | null });
+  const [range, setRange] = useState(() =>
+    keptWindow({ first: 0, last: -1 }, 0, Adapt.height / 2, lineHeight, count, lineMargin, null),
+  );
+  const place = useCallback(() => {
+    const v = view.current;
+    setRange((r) => keptWindow(r, v.top, v.height, lineHeight, count, lineMargin, v.focused));
+  }, [lineHeight, count]);
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    controller.attach(el);
+    let frame: number | null = null;
+    const measure = (): void => {
+      frame = null;
+      view.current.top = el.scrollTop;
+      view.current.height = el.clientHeight;
+      place();
+    };
+    frame = requestAnimationFrame(measure);
+    const onScroll = (): void => {
+      frame ??= requestAnimationFrame(measure);
+    };
+    const stop = controller.addListener(onScroll);
+    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(onScroll) : null;
+    resize?.observe(el);
+    return () => {
+      resize?.disconnect();
+      stop();
+      if (frame !== null) cancelAnimationFrame(frame);
+      controller.detach(el);
+    };
+  }, [controller, place]);
+
+  const onFocus = useCallback(
+    (_node: unknown, index: number) => {
+      // the line of programme `index`: its day's header and those of the days before come first
+      view.current.focused = days.lines.findIndex((l) => l.kind === 'programme' && l.index === index);
+      place();
+    },
+    [days, place],
+  );
+
+  const onTap = useCallback(
+    (event: EpgModel) => {
+      const s = latest.current;
+      for (const action of programmeTapActions(s.currentChannel, s.epgEvent, s.mediaType, event))
+        dispatch(action);
+    },
+    [dispatch],
+  );
+
+  const lines: ReactElement[] = [];
+  for (let k = range.first; k <= Math.min(range.last, count - 1); k++) {
+    const line = days.lines[k];
+    lines.push(
+      <div key={k} className="tv-epg-slot" style={{ top: k * lineHeight, height: lineHeight }}>
+        {line.kind === 'day' ? (
+          <DayHeader label={line.label} />
+        ) : (
+          <EpgDataState
+            event={line.event}
+            dayIndex={line.dayIndex}
+            index={line.index}
+            channel={state.currentChannel}
+            scrollController={controller}
+            onFocus={onFocus}
+            onTap={onTap}
+          />
+        )}
+      </div>,
+    );
+  }
+
+  return (
+    <FocusScopeElement exitLeft exitRight onFocusChange={noop} className="tv-epg-scope">
+      <div
+        className="tv-epg-box"
+        data-testid="tv-epg"
+        data-channel={state.currentChannel?.id ?? undefined}
+        data-days={days.labels.join(' | ')}
+      >
+        <PinnedDay days={days} controller={controller} />
+        <div ref={box} key="epgsScopeList" className="tv-epg-scroll" data-focus-scroll="y">
+          <div className="tv-epg-lines" style={{ height: count * lineHeight }}>
+            {lines}
+          </div>
+        </div>
+      </div>
+    </FocusScopeElement>
+  );
+}
+
+export const view: View<EpgState> = (state, dispatch) => {
+  const list = state.epgList;
+  if (!list) {
+    return (
+      <div className="tv-epg-loading" data-testid="tv-epg-loading">
+        {WidgetHelper.getCircularProgress(Adapt.px(20), 1, 'white')}
+      </div>
+    );
+  }
+  if ((list.results?.length ?? 0) === 0) return <NoGuide />;
+  return <EpgMap key={identity(list)} state={state} dispatch={dispatch} />;
+};
+
+function NoGuide() {
+  const i18n = useI18n();
+  return (
+    <div className="tv-epg-empty" data-testid="tv-epg-empty" style={{ fontSize: Adapt.px(10) }}>
+      {i18n.noTVguide}
+    </div>
+  );
+}
+
+// each guide that arrives gets a list of its own, grouped anew
+const ids = new WeakMap<object, number>();
+let nextId = 0;
+function identity(list: object): number {
+  let id = ids.get(list);
+  if (id === undefined) {
+    id = ++nextId;
+    ids.set(list, id);
+  }
+  return id;
+}

@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OptionPlayerState } from '../../../../platform/player/option_player';
+import { PlayerControls } from '../../../../Widgets/player_controls';
+import { restoreLiveDeps } from '../LivePlayer/live_deps';
+import { channel, liveHarness, programme } from '../LivePlayer/test_harness';
+import { JKVideoAction, JKVideoActionCreator } from './action';
+import { jkVideoEffect, liveOptions } from './effect';
+import { JKVideoState } from './state';
+
+function setup() {
+  const h = liveHarness(new JKVideoState(), JKVideoAction.action);
+  // the state's player is made by the harness's engines from now on
+  Object.assign(h.state, { player: new JKVideoState().player });
+  const run = (action: { type: string; payload?: unknown }) =>
+    (jkVideoEffect as Record<string, (a: unknown, c: typeof h.ctx) => unknown>)[action.type]!(action, h.ctx);
+  return Object.assign(h, { run });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(1_800_000_000_000);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  restoreLiveDeps();
+  PlayerControls.resetForTest();
+});
+
+describe('the option-player live component', () => {
+  it('resets its one player, gives the eleven live options in order, then plays and registers it', async () => {
+    const h = setup();
+    const player = h.state.player;
+    void h.run(JKVideoActionCreator.onInitPlay(channel(1)));
+    await h.advance(120);
+    expect(h.state.player).toBe(player);
+    expect(player.options.map((o) => [o.category, o.name, o.value])).toEqual(liveOptions('live'));
+    expect(player.options.map((o) => o.name)).toEqual([
+      'mediacodec-all-videos',
+      'enable-accurate-seek',
+      'request-screen-on',
+      'request-audio-focus',
+      'overlay-format',
+      'probesize',
+      'analyzeduration',
+      'packet-buffering',
+      'max_cached_duration',
+      'max-buffer-size',
+      'infbuf',
+    ]);
+    expect(player.getOption(4, 'infbuf')).toBe(1);
+    expect(player.dataSource).toBe('http://media.test/1.m3u8');
+    expect(player.state).toBe(OptionPlayerState.started);
+    expect(PlayerControls.instance.tvplayer).toBe(player);
+    expect(h.state.logChannel?.id).toBe(1);
+  });
+
+  it('a dead stream restarts twice at most, then stays at the offline text', async () => {
+    const h = setup();
+    h.dead = true;
+    void h.run(JKVideoActionCreator.onInitPlay(channel(1)));
+    await h.advance(120);
+    expect(h.state.player.state).toBe(OptionPlayerState.error);
+    await h.advance(60_000);
+    expect(h.api.getMediaUrl).toHaveBeenCalledTimes(3);
+    expect(h.state.hitTry).toBe(0);
+    expect(h.state.playerState).toBe(OptionPlayerState.error);
+    expect(h.state.runtime.restartPending).toBe(false);
+  });
+
+  it('recordings and the flag buttons do nothing', async () => {
+    const h = setup();
+    void h.run(JKVideoActionCreator.onInitPlay(channel(1)));
+    await h.advance(200);
+    await h.run(JKVideoActionCreator.epgCellTapped(programme(100001)));
+    await h.run(JKVideoActionCreator.onToggleState('fav_tv'));
+    expect(h.api.getMediaUrl).toHaveBeenCalledTimes(1);
+    expect(h.api.setTV).not.toHaveBeenCalled();
+    expect(h.state.mediType).toBe('live');
+  });
+
+  it('a dismissed PIN leaves the playing channel; the right one plays the parental channel', async () => {
+    const h = setup();
+    void h.run(JKVideoActionCreator.onInitPlay(channel(1)));
+    await h.advance(200);
+    h.pinAnswers.push(false, true);
+    await h.run(JKVideoActionCreator.onInitPlay(channel(9, { isParental: true })));
+    expect(h.state.tvChannel?.id).toBe(1);
+    expect(h.state.player.dataSource).toBe('http://media.test/1.m3u8');
+    void h.run(JKVideoActionCreator.onInitPlay(channel(9, { isParental: true })));
+    await h.advance(200);
+    expect(h.state.player.dataSource).toBe('http://media.test/9.m3u8');
+    expect(h.askPin).toHaveBeenCalledTimes(2);
+  });
+
+  it('play/pause pauses with a report and starts the live channel anew', async () => {
+    const h = setup();
+    void h.run(JKVideoActionCreator.onInitPlay(channel(1)));
+    await h.advance(20_000);
+    await h.run(JKVideoActionCreator.onPlayPause());
+    expect(h.state.player.state).toBe(OptionPlayerState.paused);
+    expect(h.api.createLog).toHaveBeenLastCalledWith(1, 20);
+    void h.run(JKVideoActionCreator.onPlayPause());
+    await h.advance(200);
+    expect(h.api.getMediaUrl).toHaveBeenCalledTimes(2);
+    expect(h.state.player.state).toBe(OptionPlayerState.started);
+  });
+});

@@ -1,0 +1,86 @@
+// The frame the TV page plays its channel in: the channel's logo and name above a black box that
+// holds the picture or what stands in for it. Both live player components draw through it.
+import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { Adapt } from '../../../../Actions/adapt';
+import { WidgetHelper } from '../../../../Helper/widget_helper';
+import type { ChannelDetails } from '../../../../Models/channel_models';
+import type { ToastChannel } from '../../../../Widgets/Toast/toast_channel';
+import './player_frame.css';
+
+/** Fixed English texts of the frame. */
+export const CONNECTING = 'Connecting ...';
+export const STREAM_OFFLINE = 'Stream is currently offline';
+
+export function PlayerFrame({
+  channel,
+  variant,
+  children,
+}: {
+  channel: ChannelDetails | null;
+  variant: 'controller' | 'option';
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <div
+      className="live-frame"
+      data-testid="tv-player"
+      data-channel={channel?.id ?? undefined}
+      data-live-player={variant}
+      data-live-channel={channel?.id ?? ''}
+    >
+      <div className="live-frame-head">
+        <div style={{ width: Adapt.px(5) }} />
+        {WidgetHelper.channelLogo(channel, Adapt.px(20), Adapt.px(20))}
+        <div style={{ width: Adapt.px(5) }} />
+        <span className="live-frame-name" data-live-name="">
+          {channel?.name ?? ''}
+        </span>
+      </div>
+      <div className="live-frame-box">{children}</div>
+    </div>
+  );
+}
+
+export function FrameText({ text, size }: { text: string; size: number }): ReactElement {
+  return (
+    <div className="live-frame-text" data-live-text={text} style={{ fontSize: size }}>
+      {text}
+    </div>
+  );
+}
+
+export function FrameSpinner(): ReactElement {
+  return (
+    <div className="live-frame-cover" data-live-spinner="">
+      {WidgetHelper.getCircularProgress(Adapt.px(25), Adapt.px(2), '#ffffff')}
+    </div>
+  );
+}
+
+/** The red notice of the page, 5 s. */
+export function LiveNotice({ channel }: { channel: ToastChannel<'red'> }): ReactElement | null {
+  const shown = useSyncExternalStore(channel.subscribe, () => channel.shown);
+  if (!shown) return null;
+  return (
+    <div className="live-notice" data-live-notice="" role="alert" key={shown.id}>
+      {shown.text}
+    </div>
+  );
+}
+
+interface Watched {
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
+
+/** Redraws on every change of a player, reading `read` from it. */
+export function usePlayerValue<P extends Watched, T>(player: P | null, read: (p: P) => T, none: T): T {
+  return useSyncExternalStore(
+    (onChange) => {
+      if (!player) return () => {};
+      player.addListener(onChange);
+      return () => player.removeListener(onChange);
+    },
+    () => (player ? read(player) : none),
+  );
+}
