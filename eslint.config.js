@@ -3,11 +3,16 @@ import tseslint from 'typescript-eslint';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import { readdirSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
 
 // Layers point one way: platform knows nothing of the app, models and actions know no view,
 // widgets know no screen, and a screen never imports another screen (it opens it by route name).
-const screens = existsSync('src/Screens') ? readdirSync('src/Screens') : [];
+// Zones are paths from this folder, wherever eslint runs from.
+const basePath = import.meta.dirname;
+const screensDir = join(basePath, 'src/Screens');
+const screens = existsSync(screensDir) ? readdirSync(screensDir) : [];
 const appDirs = [
   'Actions',
   'Models',
@@ -35,6 +40,11 @@ const zones = [
     })),
   ),
   { target: './src/Widgets', from: './src/Screens', message: 'widgets know no screen' },
+  {
+    target: './src/Screens',
+    from: './src/Routes/routes.ts',
+    message: 'a screen opens another by route name, never through the route table',
+  },
   ...screens.map((s) => ({
     target: `./src/Screens/${s}`,
     from: './src/Screens',
@@ -66,8 +76,17 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({ project: join(basePath, 'tsconfig.json') }),
+      ],
+    },
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones }],
+      'import-x/no-restricted-paths': ['error', { zones, basePath }],
+      'import-x/no-cycle': 'error',
+      'react-hooks/exhaustive-deps': 'error',
       'react-hooks/rules-of-hooks': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-empty': ['error', { allowEmptyCatch: false }],

@@ -114,8 +114,8 @@ async function pressOnce(page: Page, key: string, n: number): Promise<void> {
   await page.keyboard.up(key);
 }
 
-async function run(page: Page, base: string, rows: number, cols: number) {
-  await page.goto(`${base}/bench/focus.html?rows=${rows}&cols=${cols}`);
+async function run(page: Page, base: string, rows: number, cols: number, plain = false) {
+  await page.goto(`${base}/bench/focus.html?rows=${rows}&cols=${cols}${plain ? '&plain=1' : ''}`);
   await page.waitForSelector('[data-focused="true"]');
   const tiles = await page.locator('[data-focusable]').count();
   const keys = pattern(rows);
@@ -127,7 +127,10 @@ async function run(page: Page, base: string, rows: number, cols: number) {
   );
   const ms = presses.map((s) => s.ms).sort((a, b) => a - b);
   const handled = presses.map((s) => s.handled).sort((a, b) => a - b);
+  const frames = presses.map((s) => s.frame).sort((a, b) => a - b);
   return {
+    frameMedian: quantile(frames, 0.5),
+    frameP95: quantile(frames, 0.95),
     tiles,
     presses: presses.length,
     moved: presses.filter((s) => s.moved).length,
@@ -144,10 +147,17 @@ async function floor(page: Page, base: string, presses: number) {
   await page.goto(`${base}/bench/focus.html?empty=1`);
   await page.waitForSelector('p');
   for (let i = 0; i < presses; i++) await pressOnce(page, i % 2 ? 'ArrowLeft' : 'ArrowRight', i + 1);
-  const ms = (await page.evaluate(() => (window as unknown as { __samples: { ms: number }[] }).__samples))
-    .map((s) => s.ms)
-    .sort((a, b) => a - b);
-  return { median: quantile(ms, 0.5), p95: quantile(ms, 0.95) };
+  const samples = await page.evaluate(
+    () => (window as unknown as { __samples: { ms: number; frame: number }[] }).__samples,
+  );
+  const ms = samples.map((s) => s.ms).sort((a, b) => a - b);
+  const frames = samples.map((s) => s.frame).sort((a, b) => a - b);
+  return {
+    median: quantile(ms, 0.5),
+    p95: quantile(ms, 0.95),
+    frameMedian: quantile(frames, 0.5),
+    frameP95: quantile(frames, 0.95),
+  };
 }
 
 async function main(): Promise<void> {
@@ -167,12 +177,21 @@ async function main(): Promise<void> {
         ];
     const f = await floor(page, server.url, 100);
     console.log(
-      `browser floor, CPU x4, empty page: key to painted median ${f.median.toFixed(1)} ms, p95 ${f.p95.toFixed(1)} ms`,
+      `browser floor, CPU x4, empty page: key to painted median ${f.median.toFixed(1)} ms, p95 ${f.p95.toFixed(1)} ms; ` +
+        `key to frame median ${f.frameMedian.toFixed(1)} ms, p95 ${f.frameP95.toFixed(1)} ms`,
+    );
+    const p = await run(page, server.url, 40, 25, true);
+    console.log(
+      `plain markup, CPU x4: ${p.tiles} tiles, ${p.presses} presses (${p.moved} moved): key to painted median ` +
+        `${p.median.toFixed(1)} ms, p95 ${p.p95.toFixed(1)} ms; key to frame median ${p.frameMedian.toFixed(1)} ms, ` +
+        `p95 ${p.frameP95.toFixed(1)} ms`,
     );
     for (const [rows, cols] of runs) {
       const r = await run(page, server.url, rows, cols);
       console.log(
         `focus bench, CPU x4: ${r.tiles} tiles in ${rows} rows: ${r.presses} presses (${r.moved} moved the focus), ` +
+          `key to frame median ${r.frameMedian.toFixed(1)} ms, p95 ${r.frameP95.toFixed(1)} ms (${(r.frameP95 - f.frameP95).toFixed(1)} above the empty page); ` +
+          `painted p95 ${(r.p95 / p.p95).toFixed(2)}x the plain page's; ` +
           `key to painted median ${r.median.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, max ${r.max.toFixed(1)} ms; ` +
           `key handled (focus moved in the model and DOM) median ${r.handledMedian.toFixed(1)} ms, p95 ${r.handledP95.toFixed(1)} ms; ` +
           `above the floor: median ${(r.median - f.median).toFixed(1)} ms, p95 ${(r.p95 - f.p95).toFixed(1)} ms`,

@@ -5,11 +5,10 @@ import { I18n, I18nProvider, resolveLocale } from './generated/i18n';
 import { GlobalStore } from './Global/store';
 import { AppClosedNotice } from './platform/app/AppClosedNotice';
 import { PushAnalytics } from './platform/app/push_analytics';
-import { FocusManager } from './platform/focus/focus_manager';
-import { KeyCode } from './platform/focus/key_codes';
 import { RouteStack, type RouteEntry } from './platform/navigation/route_stack';
 import { RouteStackView } from './platform/navigation/route_stack_view';
 import { Routes } from './Routes/routes';
+import { startRemoteInput, wireBackKey } from './start_up';
 import { activeTheme, fontFamilyFor, themeProperties, type FontFamily } from './Style/theme_style';
 
 interface ThemeChoice {
@@ -32,17 +31,21 @@ function platformIsDark(): boolean {
 
 let navigationStarted = false;
 
-/** Wires the navigator, the Back key and analytics once per run (the root lives for the whole run). */
+/** After the start (a stored profile's first menu focus comes within about 3 s on a slow box). */
+const PREFETCH_AFTER_MS = 4000;
+const PREFETCH_IDLE_MS = 2000;
+
+/**
+ * Wires the remote, the navigator, the Back key and analytics once per run (the root lives for the
+ * whole run).
+ */
 function startNavigation(): void {
   const stack = RouteStack.instance;
   if (navigationStarted) return;
   navigationStarted = true;
-  stack.setPageBuilder((name, args) => Routes.routes.buildPage(name, args));
-  FocusManager.instance.setRootHandler((key) => {
-    if (key.code !== KeyCode.back) return 'passed';
-    if (key.down && !key.repeat) stack.back();
-    return 'consumed';
-  });
+  startRemoteInput();
+  stack.setPageBuilder((name, args) => Routes.routes.buildAny(name, args));
+  wireBackKey(stack);
   // Only page routes that carry a name report a screen view, when they come to be shown: pushed,
   // put in place of another, or uncovered again when the page above them closes. Routes opened by
   // route name carry none.
@@ -57,6 +60,14 @@ function startNavigation(): void {
     },
   });
   if (stack.routes.length === 0) stack.setRoot(Routes.routes.buildPage('landing'));
+  // The screens in their own chunks that the catalogue opens are loaded ahead once the start is
+  // over (loading them during it would delay the first screen), when the box is idle.
+  setTimeout(() => {
+    const idle = (window as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => number })
+      .requestIdleCallback;
+    if (idle) idle(() => Routes.routes.prefetch(), { timeout: PREFETCH_IDLE_MS });
+    else Routes.routes.prefetch();
+  }, PREFETCH_AFTER_MS);
 }
 
 export function App({ deviceLocale = navigator.language }: { deviceLocale?: string }): ReactNode {

@@ -17,6 +17,7 @@ import type { TvStreamLink } from '../Models/stream_models';
 import type { UserPremiumModel } from '../Models/user_premium';
 import type { ConfigModel, CreateToken, SignUpModel, SpalshModel } from '../Models/account_answers';
 import { Request, type Body } from './request';
+import { errorText } from '../platform/error_text';
 
 type Reply<T> = Promise<ResponseModel<T> | null>;
 
@@ -56,9 +57,7 @@ export class BaseApi {
   static languageCode(): Promise<string> {
     BaseApi.languageRead ??= readDeviceLanguageCode()
       .catch((error: unknown) => {
-        console.warn(
-          `device language unknown (${error instanceof Error ? error.message : String(error)}); asking in English`,
-        );
+        console.warn(`device language unknown (${errorText(error)}); asking in English`);
         return 'en';
       })
       .then((code) => (BaseApi.languageValue = code));

@@ -2,6 +2,7 @@
 // never overlap: a run that comes due while the previous one still waits is deferred, and one
 // deferred run starts as soon as the running one ends.
 import { Cron } from 'croner';
+import { errorName } from '../platform/error_text';
 
 export const heartbeatPattern = '*/3 * * * *';
 
@@ -31,7 +32,7 @@ export class NonOverlappingSchedule {
       await this.task();
     } catch (error) {
       // A failed run is dropped; the next matching minute tries again.
-      console.warn(`scheduled task failed: ${error instanceof Error ? error.name : typeof error}`);
+      console.warn(`scheduled task failed: ${errorName(error)}`);
     } finally {
       this.running = false;
     }

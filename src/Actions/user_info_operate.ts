@@ -10,6 +10,7 @@ import { UserLocalData } from '../Utils/user_local_data';
 import { BaseApi } from './base_api';
 import { heartbeatPattern, NonOverlappingSchedule } from './heartbeat_schedule';
 import { Request } from './request';
+import { errorName } from '../platform/error_text';
 
 let preferences: SharedPreferencesManager | null = null;
 let heartbeat: NonOverlappingSchedule | null = null;
@@ -26,10 +27,6 @@ function withPreferences(write: (prefs: SharedPreferencesManager) => Promise<unk
     preferences = prefs;
     return write(prefs);
   });
-}
-
-function failureKind(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }
 
 /**
@@ -74,7 +71,7 @@ export class UserInfoOperate {
     profile.password = pass;
     void Request.setDevice({ dId: profile.uId });
     UserLocalData.instance.updateUserProfile(profile).catch((error: unknown) => {
-      console.warn(`profile of user ${profile.uId} not stored: ${failureKind(error)}`);
+      console.warn(`profile of user ${profile.uId} not stored: ${errorName(error)}`);
     });
     GlobalStore.store.dispatch(GlobalActionCreator.setUser(new AppUser(profile)));
     void UserInfoOperate.setPremium(profile);
@@ -85,7 +82,7 @@ export class UserInfoOperate {
   /** Keeps the profile's preference copy and puts the profile into the global store. */
   static async setPremium(data: UserPremiumData): Promise<void> {
     withPreferences((prefs) => prefs.putString(PreferenceKeys.premiumData, data.toStoredText())).catch(
-      (error: unknown) => console.warn(`profile copy not kept: ${failureKind(error)}`),
+      (error: unknown) => console.warn(`profile copy not kept: ${errorName(error)}`),
     );
     GlobalStore.store.dispatch(GlobalActionCreator.setUserPremium(data));
   }

@@ -1,5 +1,6 @@
 // Server settings of the app. They come from config.json, served beside index.html, so a built app
 // can be pointed at another server without rebuilding; absent keys mean the serving origin.
+import { errorText } from '../platform/error_text';
 export interface AppConfig {
   /** Root address of the service (scheme, host, port and path), ending with "/". */
   baseUrl: string;
@@ -91,15 +92,11 @@ async function fetchAppConfig(): Promise<AppConfig> {
   try {
     return await Promise.race([read(), timedOut]);
   } catch (error) {
-    console.warn(`config.json could not be read (${describe(error)}); using the defaults`);
+    console.warn(`config.json could not be read (${errorText(error)}); using the defaults`);
     return defaults();
   } finally {
     clearTimeout(timer);
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Reads config.json once per run; later calls get the same settings. */

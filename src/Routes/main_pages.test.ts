@@ -2,19 +2,14 @@ import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { RouteStack } from '../platform/navigation/route_stack';
 
-const built = vi.hoisted(() => [] as { name: string; args: unknown }[]);
-vi.mock('./routes', () => ({
-  Routes: {
-    routes: {
-      buildPage: (name: string, args: unknown = null) => {
-        built.push({ name, args });
-        return name === 'missingPage' ? null : createElement('section', { 'data-route': name });
-      },
-    },
-  },
-}));
+import { mainPageArgs, replaceWithMainPage, sectionRouteNames } from './main_pages';
 
-const { mainPageArgs, replaceWithMainPage, sectionRouteNames } = await import('./main_pages');
+const built: { name: string; args: unknown }[] = [];
+function fakeBuilder(name: string, args: unknown) {
+  built.push({ name, args });
+  return name === 'missingPage' ? null : createElement('section', { 'data-route': name });
+}
+RouteStack.instance.setPageBuilder(fakeBuilder);
 
 describe('the sections of the main shell', () => {
   it.each([
@@ -47,6 +42,7 @@ describe('the sections of the main shell', () => {
   it('replaces the top route with a route named "mainPage" built with the sections', () => {
     built.length = 0;
     const stack = new RouteStack();
+    stack.setPageBuilder(fakeBuilder);
     stack.setRoot('landing');
     const replaced = vi.fn();
     stack.addObserver({ didReplace: (route) => replaced(route.name, route.transition) });

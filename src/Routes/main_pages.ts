@@ -1,8 +1,7 @@
 // The sections of the main shell by application type: the "pages" argument of "mainPage", built the
 // same way by the start-up screen and the sign-in form. Item i of the shell's menu shows page i.
-import type { ReactElement } from 'react';
+import { isValidElement, type ReactElement } from 'react';
 import { RouteStack } from '../platform/navigation/route_stack';
-import { Routes } from './routes';
 
 const sectionsByType: ReadonlyMap<string, readonly string[]> = new Map([
   ['tv-vod', Object.freeze(['homeMain', 'tvPage', 'moviesPage', 'radioPage', 'settingsPage'])],
@@ -17,11 +16,22 @@ export function sectionRouteNames(appType: string | null | undefined): readonly 
 
 export type MainPageArgs = { readonly pages: readonly ReactElement[] };
 
-/** The argument map of "mainPage": a fixed list of section pages, each built without arguments. */
-export function mainPageArgs(appType: string | null | undefined): MainPageArgs {
+function buildElement(stack: RouteStack, name: string, args: MainPageArgs | null): ReactElement | null {
+  const page = stack.buildPage(name, args);
+  return isValidElement(page) ? page : null;
+}
+
+/**
+ * The argument map of "mainPage": a fixed list of section pages, each built by the navigator without
+ * arguments.
+ */
+export function mainPageArgs(
+  appType: string | null | undefined,
+  stack: RouteStack = RouteStack.instance,
+): MainPageArgs {
   const pages: ReactElement[] = [];
   for (const name of sectionRouteNames(appType)) {
-    const page = Routes.routes.buildPage(name);
+    const page = buildElement(stack, name, null);
     if (page) pages.push(page);
     else console.error(`main shell: no page for the section "${name}"`);
   }
@@ -36,7 +46,7 @@ export function replaceWithMainPage(
   appType: string | null | undefined,
   stack: RouteStack = RouteStack.instance,
 ): void {
-  const page = Routes.routes.buildPage('mainPage', mainPageArgs(appType));
+  const page = buildElement(stack, 'mainPage', mainPageArgs(appType, stack));
   if (!page) {
     console.error('main shell: the route table has no "mainPage"');
     return;

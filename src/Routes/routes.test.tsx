@@ -57,11 +57,14 @@ describe('the route table', () => {
   it.each([
     ['homePage', 'HomePage'],
     ['landing', 'LandingPage'],
-  ])('builds "%s" by name, a page of type %s that prints its lifecycle line', (name, typeName) => {
+  ])('builds "%s" by name, a page of type %s that prints its lifecycle line', async (name, typeName) => {
     const page = Routes.routes.buildPage(name);
     expect(page).not.toBeNull();
     render(page);
-    expect(vi.mocked(console.log)).toHaveBeenCalledWith(`${typeName} Lifecycle.init `);
+    // a screen in its own chunk starts once the chunk has loaded
+    await vi.waitFor(() =>
+      expect(vi.mocked(console.log)).toHaveBeenCalledWith(`${typeName} Lifecycle.init `),
+    );
   });
 });
 

@@ -1,6 +1,7 @@
 // The preferences store: the interface-language choice and the second copy of the profile.
 import { openPreferences, type PreferencesHandle } from '../platform/storage/preferences';
 import { sealProfileText } from './user_local_data';
+import { errorName } from '../platform/error_text';
 
 export const PreferenceKeys = {
   appLanguage: 'appLanguage',
@@ -48,7 +49,7 @@ export class SharedPreferencesManager {
         return prefs.setString(key, await sealed);
       } catch (error) {
         // Without a key the copy is not written at all rather than written in clear.
-        console.warn(`preference ${key} not written: ${error instanceof Error ? error.name : typeof error}`);
+        console.warn(`preference ${key} not written: ${errorName(error)}`);
         return false;
       }
     });

@@ -4,6 +4,7 @@
 import { UserPremiumData } from '../Models/user_premium';
 import { openDocumentDatabase, type DocumentDatabase } from '../platform/storage/document_store';
 import { isSealedText, openSealedText, sealText } from '../platform/storage/key_store';
+import { errorName } from '../platform/error_text';
 
 export const databaseName = 'vexo.db';
 export const mainStoreName = 'main';
@@ -63,7 +64,7 @@ export class UserLocalData {
   /** Starts a write and leaves it running; a failure is logged, never thrown. */
   set(key: string, value: string): void {
     this.put(value, key).catch((error: unknown) => {
-      console.warn(`local data ${key} not written: ${describe(error)}`);
+      console.warn(`local data ${key} not written: ${errorName(error)}`);
     });
   }
 
@@ -75,7 +76,7 @@ export class UserLocalData {
       return UserPremiumData.from(await openProfileText(stored));
     } catch (error) {
       // The record stays as it is until the next sign-in replaces it.
-      console.warn(`stored profile unreadable: ${describe(error)}`);
+      console.warn(`stored profile unreadable: ${errorName(error)}`);
       return null;
     }
   }
@@ -89,12 +90,6 @@ export class UserLocalData {
     this.lastProfileWrite = write.catch(() => undefined);
     return write;
   }
-}
-
-/** The kind of a failure, never its content (a message could quote stored text). */
-function describe(error: unknown): string {
-  if (error instanceof Error) return error.name;
-  return typeof error;
 }
 
 /** Forgets the open database (tests that delete it between cases). */

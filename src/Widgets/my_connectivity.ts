@@ -7,6 +7,7 @@ import {
   type NetworkSource,
 } from '../platform/connectivity/network_source';
 import { requestProbe, type ReachabilityProbe } from '../platform/connectivity/reachability';
+import { errorName } from '../platform/error_text';
 
 export type { ConnectionKind } from '../platform/connectivity/network_source';
 
@@ -48,9 +49,7 @@ export class ConnectionStream {
         try {
           listener(event);
         } catch (error) {
-          console.error(
-            `connectivity listener failed: ${error instanceof Error ? error.name : typeof error}`,
-          );
+          console.error(`connectivity listener failed: ${errorName(error)}`);
         }
       }
     });

@@ -2,6 +2,7 @@
 // dispatch of the live TV player component here, and the shell stops playback through it when the
 // viewer changes section or leaves the app.
 
+import { errorText } from '../platform/error_text';
 import type { ControllerPlayer } from '../platform/player/controller_player';
 import type { OptionPlayer } from '../platform/player/option_player';
 
@@ -10,10 +11,6 @@ export type PlayerDispatch = (action: { type: string; payload?: unknown }) => vo
 /** What the live TV player components answer by redrawing without a running player. */
 export const VIDEO_DISPATCH_PLAYER = 'VideoAction.onDispatchPlayer';
 export const JK_VIDEO_DISPATCH_PLAYER = 'JKVideoAction.onDispatchPlayer';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export class PlayerControls {
   private static single: PlayerControls | null = null;
@@ -56,7 +53,7 @@ export class PlayerControls {
         try {
           dispatch({ type });
         } catch (error) {
-          console.error(`${type} failed: ${describe(error)}`);
+          console.error(`${type} failed: ${errorText(error)}`);
         }
       }
     }
@@ -69,7 +66,7 @@ export class PlayerControls {
     try {
       await player.stop();
     } catch (error) {
-      console.error(`stopping the option player failed: ${describe(error)}`);
+      console.error(`stopping the option player failed: ${errorText(error)}`);
     }
   }
 
@@ -80,7 +77,7 @@ export class PlayerControls {
     try {
       await video.pause();
     } catch (error) {
-      console.error(`pausing the registered player failed: ${describe(error)}`);
+      console.error(`pausing the registered player failed: ${errorText(error)}`);
     }
   }
 
@@ -90,7 +87,7 @@ export class PlayerControls {
     try {
       await station.pause();
     } catch (error) {
-      console.error(`pausing the radio failed: ${describe(error)}`);
+      console.error(`pausing the radio failed: ${errorText(error)}`);
     }
   }
 

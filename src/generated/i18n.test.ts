@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { sprintf } from '../Helper/text_format';
 import { I18N_KEYS, type I18nKey, type Translations } from './i18n_keys';
 import { englishTexts } from './i18n_en_US';
 import { texts_ar_AR } from './i18n_ar_AR';
@@ -191,11 +192,11 @@ describe('placeholders', () => {
     ['Add to %s', ['Favorites'], 'Add to Favorites'],
     [' %s of %s total %s', [1, 20, 'channels'], ' 1 of 20 total channels'],
     ['%s أضف الى ', ['Favorites'], 'Favorites أضف الى '],
-    ['%s and %s', ['one'], 'one and '],
+    ['%s and %s', ['one'], 'one and %s'],
     ['%s', ['50%s off'], '50%s off'],
     ['no place', ['unused'], 'no place'],
   ])('%j with %j gives %j', (text, values, expected) => {
-    expect(m.fillPlaceholders(text, values)).toBe(expected);
+    expect(sprintf(text, values)).toBe(expected);
   });
 
   it('fills a key of the current locale', () => {

@@ -10,6 +10,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { ReactNode } from 'react';
+import { sprintf } from '../Helper/text_format';
 import type { I18nKey, Translations } from './i18n_keys';
 import { englishTexts } from './i18n_en_US';
 import { texts_ar_AR } from './i18n_ar_AR';
@@ -87,18 +88,6 @@ function supportedLocaleOf(locale: string | null | undefined): SupportedLocale |
 export function resolveLocale(deviceLocale: string | null | undefined): string {
   if (supportedLocaleOf(deviceLocale) === null) return FALLBACK_LOCALE;
   return textFormOf(parseLocale(deviceLocale));
-}
-
-/**
- * Fills each "%s" of a text, in order of appearance, with the next value. A missing value leaves
- * the place empty; a value is inserted as it stands (a "%s" inside it is not filled again).
- */
-export function fillPlaceholders(text: string, values: readonly (string | number)[]): string {
-  let next = 0;
-  return text.replace(/%s/g, () => {
-    const value = values[next++];
-    return value === undefined ? '' : String(value);
-  });
 }
 
 export type TextDirection = 'ltr' | 'rtl';
@@ -195,9 +184,9 @@ export class I18n implements Readonly<Record<I18nKey, string>> {
     return 'ltr';
   }
 
-  /** The text of a key with its "%s" places filled in order. */
+  /** The text of a key with its "%s" places filled in order, as every text is filled. */
   format(key: I18nKey, ...values: (string | number)[]): string {
-    return fillPlaceholders(this.text(key), values);
+    return sprintf(this.text(key), values);
   }
 
   /** The text of a key: the locale's own translation, else the English text. */
@@ -563,6 +552,7 @@ export function I18nProvider({ locale, children }: I18nProviderProps) {
     asked.current = locale;
   }, [locale]);
   // Every reload counts up `reloads`, so the texts are loaded again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `reloads` is the reload signal, not an input
   const texts = useMemo(() => I18n.load(locale), [locale, reloads]);
   return createElement(I18nContext.Provider, { value: texts }, children);
 }

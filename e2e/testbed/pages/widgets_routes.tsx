@@ -1,11 +1,12 @@
 // The navigator with a page of tiles: one opens the offline notice as a dialog route, the footer's
 // links open slide-up pages. Back that no scope consumes goes to the navigator, as in the app.
+import type { ReactNode } from 'react';
 import { FocusManager } from '../../../src/platform/focus/focus_manager';
 import { KeyCode } from '../../../src/platform/focus/key_codes';
 import { RouteStack } from '../../../src/platform/navigation/route_stack';
 import { RouteStackView } from '../../../src/platform/navigation/route_stack_view';
 import { FocusScopeElement } from '../../../src/Widgets/FocusScopeElement/FocusScopeElement';
-import { Footer, setLegalPages } from '../../../src/Widgets/Footer/Footer';
+import { Footer } from '../../../src/Widgets/Footer/Footer';
 import { Offline } from '../../../src/Widgets/Offline/Offline';
 import { ScopeElement } from '../../../src/Widgets/ScopeElement/ScopeElement';
 
@@ -37,7 +38,11 @@ function LegalPage({ title }: { title: string }) {
   );
 }
 
-setLegalPages({ terms: () => <LegalPage title="Terms" />, privacy: () => <LegalPage title="Privacy" /> });
+const legalPages: Record<string, () => ReactNode> = {
+  terms: () => <LegalPage title="Terms" />,
+  privacy: () => <LegalPage title="Privacy" />,
+};
+stack.setPageBuilder((name) => legalPages[name]?.() ?? null);
 
 function Home() {
   const tile = (label: string, onTap: () => void, autofocus = false) => (

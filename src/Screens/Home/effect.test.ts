@@ -3,7 +3,7 @@ import { BaseApi } from '../../Actions/base_api';
 import { HomeModel } from '../../Models/home_models';
 import { ResponseModel } from '../../Models/response_model';
 import { Lifecycle, type Action } from '../../platform/pages/action';
-import type { EffectContext } from '../../platform/pages/page';
+import { effectHarness } from '../../platform/pages/test_kit';
 import { HomeActionCreator } from './action';
 import { effect } from './effect';
 import { HomeState } from './state';
@@ -16,16 +16,8 @@ const genre = (id: number, n: number) => ({
 });
 
 function context() {
-  const state = new HomeState();
-  const sent: string[] = [];
-  const ctx = {
-    getState: () => state,
-    dispatch: (a: Action) => void sent.push(a.type),
-    disposed: false,
-  } as unknown as EffectContext<HomeState>;
-  const run = (a: Action) =>
-    (effect as Record<string, (a: Action, c: typeof ctx) => unknown>)[a.type](a, ctx);
-  return { ctx, state, sent, run };
+  const h = effectHarness(effect, new HomeState());
+  return { ctx: h.ctx, state: h.state(), sent: h.sent, run: (a: Action) => h.run(a) };
 }
 
 async function loaded(genres: unknown[]) {

@@ -3,7 +3,7 @@
 import { BaseApi } from '../../Actions/base_api';
 import { Lifecycle } from '../../platform/pages/action';
 import type { EffectTable } from '../../platform/pages/page';
-import { withHeroTransition } from '../../Widgets/MediaBlock/hero';
+import { openDetails } from '../../Routes/open_details';
 import { HomeActionCreator, type HomeAction } from './action';
 import { HomeScrollController, tabGenresOf, type HomeState } from './state';
 
@@ -38,9 +38,6 @@ export const effect: EffectTable<HomeState, HomeAction> = {
   },
   'HomeAction.onCellTapped': async (a, ctx) => {
     const [id, posters, backdrops, heroTag] = a.payload;
-    const args = { user: ctx.getState().user, id, posters, backdrops, heroTag };
-    await withHeroTransition(heroTag, () =>
-      ctx.navigator.push('movieDetailPage', args, { name: 'movieDetailPage' }),
-    );
+    await openDetails(ctx.navigator, { user: ctx.getState().user, id, posters, backdrops, heroTag });
   },
 };

@@ -3,10 +3,9 @@ import { BaseApi } from '../../Actions/base_api';
 import { SimmillarListModel } from '../../Models/catalogue_models';
 import { NewHomeModel } from '../../Models/home_models';
 import { ResponseModel } from '../../Models/response_model';
-import type { Action } from '../../platform/pages/action';
-import type { EffectContext } from '../../platform/pages/page';
+import { effectHarness } from '../../platform/pages/test_kit';
 import { HomeMainActionCreator } from './action';
-import { fetchGenres, fetchMoreItems } from './effect';
+import { effect, fetchGenres, fetchMoreItems } from './effect';
 import { reducer } from './reducer';
 import { HomeMainState } from './state';
 
@@ -32,20 +31,8 @@ function deferred<T>() {
 
 /** a page context whose dispatch runs the page's reducers, as the framework does */
 function pageContext() {
-  let state = new HomeMainState();
-  const sent: string[] = [];
-  const ctx = {
-    getState: () => state,
-    dispatch: (a: Action) => {
-      sent.push(a.type);
-      const r = (reducer as Record<string, ((s: HomeMainState, a: Action) => HomeMainState) | undefined>)[
-        a.type
-      ];
-      if (r) state = r(state, a);
-    },
-    disposed: false,
-  } as unknown as EffectContext<HomeMainState>;
-  return { ctx, sent, state: () => state };
+  const h = effectHarness(effect, new HomeMainState(), { reducer });
+  return { ctx: h.ctx, sent: h.sent, state: h.state, dispose: h.dispose };
 }
 
 const ids = (s: HomeMainState) => s.data?.genres?.map((g) => g.id);
@@ -161,9 +148,9 @@ describe('home rows paging', () => {
   it('an answer that comes after the page went away changes nothing', async () => {
     const answer = deferred<ReturnType<typeof rowsAnswer>>();
     getMain.mockReturnValueOnce(answer.promise);
-    const { ctx, state, sent } = pageContext();
+    const { ctx, state, sent, dispose } = pageContext();
     const pending = fetchGenres(ctx);
-    (ctx as { disposed: boolean }).disposed = true;
+    dispose();
     answer.resolve(rowsAnswer([row(1, [10])]));
     await pending;
     expect(state().data).toBeNull();

@@ -4,7 +4,7 @@ import { BaseApi } from '../../Actions/base_api';
 import { Lifecycle } from '../../platform/pages/action';
 import type { EffectContext, EffectTable } from '../../platform/pages/page';
 import type { GenreItem } from '../../Models/catalogue_models';
-import { withHeroTransition } from '../../Widgets/MediaBlock/hero';
+import { openDetails } from '../../Routes/open_details';
 import { HomeMainActionCreator, type HomeMainAction } from './action';
 import { firstPreview, rowAwaiting, rowsAnswerCurrent, rowsOffset, shownGenres } from './home_paging';
 import type { HomeMainState } from './state';
@@ -72,11 +72,7 @@ export const effect: EffectTable<HomeMainState, HomeMainAction> = {
   },
   'HomeMainAction.onCellTapped': async (a, ctx) => {
     const [id, posters, backdrops, heroTag] = a.payload;
-    const args = { user: ctx.getState().user, id, posters, backdrops, heroTag };
-    // the home page stays as it was left; nothing happens on return
-    await withHeroTransition(heroTag, () =>
-      ctx.navigator.push('movieDetailPage', args, { name: 'movieDetailPage' }),
-    );
+    await openDetails(ctx.navigator, { user: ctx.getState().user, id, posters, backdrops, heroTag });
   },
   'HomeMainAction.onGenreTapped': () => {},
   'HomeMainAction.onMoreGenres': (_a, ctx) => fetchGenres(ctx),

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResponseModel } from '../../Models/response_model';
 import { ScreensList, SpalshModel } from '../../Models/account_answers';
 import { UserPremiumData, UserPremiumModel } from '../../Models/user_premium';
-import { Lifecycle, type Action } from '../../platform/pages/action';
-import type { EffectContext } from '../../platform/pages/page';
+import { Lifecycle } from '../../platform/pages/action';
+import { effectHarness } from '../../platform/pages/test_kit';
 import type { AssetSound } from '../../platform/audio/asset_sound';
 
 const calls = vi.hoisted(() => ({
@@ -34,7 +34,6 @@ const {
   soundReleaseDelayMs,
 } = await import('./effect');
 const { LandingState } = await import('./state');
-type State = InstanceType<typeof LandingState>;
 
 function profile(fields: Partial<UserPremiumData>): UserPremiumData {
   return Object.assign(new UserPremiumData(), fields);
@@ -52,24 +51,16 @@ function slides(n: number): ResponseModel<SpalshModel> {
 }
 
 function context() {
-  const state = new LandingState();
-  const dispatched: string[] = [];
-  const navigator = { replace: vi.fn(() => Promise.resolve(undefined)) };
-  let disposed = false;
-  const ctx = {
-    dispatch: (a: Action) => void dispatched.push(a.type),
-    getState: () => state,
-    args: {},
-    navigator,
-    buildSlot: () => null,
-    get disposed() {
-      return disposed;
-    },
-    typeName: 'LandingPage',
-  } as unknown as EffectContext<State>;
-  const run = (type: string) =>
-    (effect as Record<string, (a: Action, c: EffectContext<State>) => unknown>)[type]({ type }, ctx);
-  return { state, ctx, dispatched, navigator, run, dispose: () => (disposed = true) };
+  const h = effectHarness(effect, new LandingState(), { typeName: 'LandingPage' });
+  const run = (type: string) => h.run({ type });
+  return {
+    state: h.state(),
+    ctx: h.ctx,
+    dispatched: h.sent,
+    navigator: h.navigator,
+    run,
+    dispose: h.dispose,
+  };
 }
 
 const sound = {

@@ -12,6 +12,7 @@ import { replaceWithMainPage } from '../../Routes/main_pages';
 import { MyConnectivity } from '../../Widgets/my_connectivity';
 import { LandingActionCreator, type LandingAction } from './action';
 import type { LandingState } from './state';
+import { errorText } from '../../platform/error_text';
 
 type Ctx = EffectContext<LandingState>;
 
@@ -66,7 +67,7 @@ function orNothing<T>(work: Promise<T>, ms: number, what: string): Promise<T | n
       },
       (error: unknown) => {
         clearTimeout(timer);
-        console.error(`start-up: ${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+        console.error(`start-up: ${what} failed: ${errorText(error)}`);
         resolve(null);
       },
     );
@@ -125,9 +126,7 @@ function startIntroSound(ctx: Ctx): void {
 
 async function onInit(ctx: Ctx): Promise<void> {
   void MyConnectivity.instance.initialise().catch((error: unknown) => {
-    console.error(
-      `start-up: connectivity monitor failed: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    console.error(`start-up: connectivity monitor failed: ${errorText(error)}`);
   });
   void PushAnalytics.requestPermission();
   const outcome = (await orNothing(signInAgain(ctx), signInPatienceMs, 'the automatic sign-in')) ?? 'slides';

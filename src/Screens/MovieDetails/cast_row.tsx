@@ -12,7 +12,7 @@ import { MovieDetailActionCreator } from './action';
 import { PanelScope } from './panel_scope';
 import { avatarImage } from './icons';
 import { useRowFocus } from './row_focus';
-import { ScrollController } from './scroll_controller';
+import { ScrollController } from '../../platform/focus/scroll_controller';
 
 /** Unscaled: the fourth person moves the row to 180 px on every screen. */
 export const CAST_STEP = 60;

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createElement } from 'react';
 import { BaseApi } from '../../Actions/base_api';
 import {
   SeasonDetails,
@@ -12,6 +11,7 @@ import { AppUser, UserPremiumData } from '../../Models/user_premium';
 import type { Action } from '../../platform/pages/action';
 import { Lifecycle } from '../../platform/pages/action';
 import type { EffectContext } from '../../platform/pages/page';
+import { effectHarness } from '../../platform/pages/test_kit';
 import { MovieDetailActionCreator, type MovieDetailAction } from './action';
 import { effect, PIN_GRANT_DELAY_MS } from './effect';
 import { MovieDetailPageState } from './state';
@@ -19,19 +19,8 @@ import { MovieDetailPageState } from './state';
 type Run = (a: Action, ctx: EffectContext<MovieDetailPageState>) => void | Promise<void>;
 
 function fakeCtx(state: MovieDetailPageState, dialogResult?: MovieDetailAction) {
-  const dispatched: Action[] = [];
-  const push = vi.fn(async () => undefined);
-  const showDialog = vi.fn(async () => dialogResult);
-  const ctx = {
-    dispatch: (a: Action) => void dispatched.push(a),
-    getState: () => state,
-    args: {},
-    navigator: { push, showDialog },
-    buildSlot: () => createElement('div'),
-    disposed: false,
-    typeName: 'MovieDetailPage',
-  } as unknown as EffectContext<MovieDetailPageState>;
-  return { ctx, dispatched, push, showDialog };
+  const h = effectHarness(effect, state, { dialogResult, typeName: 'MovieDetailPage' });
+  return { ctx: h.ctx, dispatched: h.dispatched, push: h.navigator.push, showDialog: h.navigator.showDialog };
 }
 
 function run(action: Action | { type: string }, ctx: EffectContext<MovieDetailPageState>): Promise<void> {

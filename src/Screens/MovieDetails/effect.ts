@@ -5,7 +5,7 @@ import { I18n } from '../../generated/i18n';
 import type { VideoDetails } from '../../Models/catalogue_models';
 import { Lifecycle } from '../../platform/pages/action';
 import type { EffectContext, EffectTable } from '../../platform/pages/page';
-import { withHeroTransition } from '../../Widgets/MediaBlock/hero';
+import { openDetails } from '../../Routes/open_details';
 import { MovieDetailActionCreator, type ListType, type MovieDetailAction } from './action';
 import { pinDialog } from './components/Pin/dialog';
 import {
@@ -16,7 +16,7 @@ import {
   titlePlayGate,
   type PlayerArgs,
 } from './play_gate';
-import { ScrollController } from './scroll_controller';
+import { ScrollController } from '../../platform/focus/scroll_controller';
 import type { MovieDetailPageState } from './state';
 import { HINT_OFFSET } from './effect_constants';
 
@@ -167,10 +167,7 @@ export const effect: EffectTable<MovieDetailPageState, MovieDetailAction> = {
 
   'MovieDetailAction.onMovieTapped': async (a, ctx) => {
     const [id, posters, backdrops, , heroTag] = a.payload;
-    const args = { user: ctx.getState().user, id, posters, backdrops, heroTag };
-    await withHeroTransition(heroTag, () =>
-      ctx.navigator.push('movieDetailPage', args, { name: 'movieDetailPage' }),
-    );
+    await openDetails(ctx.navigator, { user: ctx.getState().user, id, posters, backdrops, heroTag });
   },
 
   'MovieDetailAction.scrollTop': (_a, ctx) => {

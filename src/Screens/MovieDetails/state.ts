@@ -4,7 +4,7 @@ import { black, type Color, type GlobalBaseState } from '../../Global/state';
 import { EpisodeDetails, SeasonDetails, VideoDetails } from '../../Models/catalogue_models';
 import { AppUser } from '../../Models/user_premium';
 import type { RouteArgs } from '../../platform/pages/page';
-import type { ScrollController } from './scroll_controller';
+import type { ScrollController } from '../../platform/focus/scroll_controller';
 import { detailsToast } from './toast';
 
 /** What a right PIN goes on to do: finish a parental-list change, play the tapped episode, or play the title. */

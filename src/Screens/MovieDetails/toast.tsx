@@ -1,6 +1,7 @@
 // A short message at the bottom of the screen (2 s, dark grey), for what the viewer must be told:
 // a refused list change, a wrong PIN.
-import { useSyncExternalStore, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { ToastView as SharedToastView } from '../../Widgets/Toast/ToastView';
 import { ToastChannel } from '../../Widgets/Toast/toast_channel';
 
 export const TOAST_MS = 2000;
@@ -11,11 +12,5 @@ export function detailsToast(): ToastChannel {
 }
 
 export function ToastView({ channel }: { channel: ToastChannel }): ReactElement | null {
-  const shown = useSyncExternalStore(channel.subscribe, () => channel.shown);
-  if (!shown) return null;
-  return (
-    <div className="md-toast" data-details-toast="" role="status" key={shown.id}>
-      {shown.text}
-    </div>
-  );
+  return <SharedToastView channel={channel} data-details-toast="" />;
 }

@@ -4,9 +4,10 @@ import { BaseApi } from '../../Actions/base_api';
 import { I18n } from '../../generated/i18n';
 import { Lifecycle } from '../../platform/pages/action';
 import type { EffectContext, EffectTable } from '../../platform/pages/page';
-import { withHeroTransition } from '../../Widgets/MediaBlock/hero';
+import { openDetails } from '../../Routes/open_details';
 import { MoviesPageActionCreator, type MoviesPageAction } from './action';
-import { ListScrollController } from './list_scroll_controller';
+import { Curves } from '../../platform/focus/scroll_animation';
+import { ScrollController } from '../../platform/focus/scroll_controller';
 import { MoreLoader } from './more_loader';
 import { filterQuery, insertPseudoGenres, startQuery, type MoviesQuery } from './request_table';
 import type { MoviesPageState } from './state';
@@ -57,7 +58,7 @@ export const effect: EffectTable<MoviesPageState, MoviesPageAction> = {
       disposed: () => ctx.disposed,
     });
     s.moreLoader = loader;
-    const controller = new ListScrollController();
+    const controller = new ScrollController('y', { curve: Curves.ease });
     controller.addListener(() => {
       if (controller.atEnd) void loader.run();
     });
@@ -115,19 +116,13 @@ export const effect: EffectTable<MoviesPageState, MoviesPageAction> = {
   'MoviesPageAction.onCellTapped': async (a, ctx) => {
     const title = a.payload;
     const heroTag = `${title.id}${moviesHeroSuffix}`;
-    await withHeroTransition(heroTag, () =>
-      ctx.navigator.push(
-        'movieDetailPage',
-        {
-          user: ctx.getState().user,
-          id: title.id,
-          posters: title.posters,
-          backdrops: title.backdrops,
-          heroTag,
-        },
-        { name: 'movieDetailPage' },
-      ),
-    );
+    await openDetails(ctx.navigator, {
+      user: ctx.getState().user,
+      id: title.id,
+      posters: title.posters,
+      backdrops: title.backdrops,
+      heroTag,
+    });
   },
 
   'MoviesPageAction.onSearch': async (a, ctx) => {

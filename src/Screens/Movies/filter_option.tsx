@@ -7,7 +7,7 @@ import { useI18n, type I18n } from '../../generated/i18n';
 import type { GenreItem } from '../../Models/catalogue_models';
 import { FocusNode } from '../../platform/focus/focus_node';
 import { useFocusManager, useFocusState } from '../../platform/focus/focus_react';
-import { animateScroll } from '../../platform/focus/scroll_animation';
+import { animateScroll, Curves } from '../../platform/focus/scroll_animation';
 import type { Dispatch } from '../../platform/pages/action';
 import type { ViewService } from '../../platform/pages/page';
 import { FocusScopeBlock } from '../../Widgets/FocusScopeBlock/FocusScopeBlock';
@@ -24,7 +24,6 @@ import {
   ReplyAllIcon,
   SortIcon,
 } from './icons';
-import { ease } from './list_scroll_controller';
 import { favoritesGenreId, parentalGenreId } from './request_table';
 import type { MoviesPageState } from './state';
 
@@ -259,7 +258,7 @@ export function FilterOption({
       Math.max(0, el.scrollHeight - el.clientHeight),
       Math.max(0, Adapt.px(40) * i - Adapt.px(70)),
     );
-    animateScroll(el, 'y', to, { durationMs: 500, curve: ease });
+    animateScroll(el, 'y', to, { durationMs: 500, curve: Curves.ease });
   };
 
   const showClear = state.selectedGenre !== null && markedGenre !== 0;

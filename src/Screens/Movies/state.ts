@@ -9,7 +9,7 @@ import {
 } from '../../Models/catalogue_models';
 import type { AppUser } from '../../Models/user_premium';
 import type { RouteArgs } from '../../platform/pages/page';
-import type { ListScrollController } from './list_scroll_controller';
+import type { ScrollController } from '../../platform/focus/scroll_controller';
 import type { MoreLoader } from './more_loader';
 
 function emptyList(): VideoListModel {
@@ -22,7 +22,7 @@ export class MoviesPageState implements GlobalBaseState {
   /** none while a new list is loading */
   movieList: VideoListModel | null = emptyList();
   tvShowList: VideoListModel = emptyList();
-  scrollController: ListScrollController | null = null;
+  scrollController: ScrollController | null = null;
   genreList: GenresList | null = null;
   selectedGenre: GenreItem | null = null;
   preview: VideoDetails | null = null;

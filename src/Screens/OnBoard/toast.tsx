@@ -1,38 +1,11 @@
 // The page's one toast, at the bottom centre of the screen, and its snack bar along the bottom edge.
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { Adapt } from '../../Actions/adapt';
+import { ToastView as SharedToastView } from '../../Widgets/Toast/ToastView';
 import type { OnBoardScaffold } from './scaffold';
 
 export function ToastView({ scaffold }: { scaffold: OnBoardScaffold }): ReactElement | null {
-  const toast = useSyncExternalStore(scaffold.subscribe, () => scaffold.toast);
-  if (!toast) return null;
-  return (
-    <div
-      key={toast.id}
-      role="status"
-      aria-live="polite"
-      data-toast={toast.tone}
-      style={{
-        position: 'absolute',
-        left: '50%',
-        bottom: Adapt.px(20),
-        transform: 'translateX(-50%)',
-        maxWidth: '80%',
-        minHeight: '1em',
-        padding: `${Adapt.px(6)}px ${Adapt.px(14)}px`,
-        borderRadius: 20,
-        background: toast.tone === 'error' ? '#f44336' : 'rgba(33, 33, 33, 0.95)',
-        color: '#fff',
-        fontSize: Adapt.px(11),
-        textAlign: 'center',
-        whiteSpace: 'pre-wrap',
-        pointerEvents: 'none',
-        zIndex: 2,
-      }}
-    >
-      {toast.text}
-    </div>
-  );
+  return <SharedToastView channel={scaffold} />;
 }
 
 export function SnackBarView({ scaffold }: { scaffold: OnBoardScaffold }): ReactElement | null {

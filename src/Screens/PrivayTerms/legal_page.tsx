@@ -4,7 +4,7 @@
 import { useRef, type ReactElement } from 'react';
 import { FocusParent, useFocusNode } from '../../platform/focus/focus_react';
 import { KeyCode } from '../../platform/focus/key_codes';
-import { animateScroll, cubicBezier } from '../../platform/focus/scroll_animation';
+import { animateScroll, Curves, maxScrollOf } from '../../platform/focus/scroll_animation';
 import { kTitleStyleMid, ThemeStyle } from '../../Style/theme_style';
 import { VexoTVWidget } from '../../Widgets/VexoTVWidget/VexoTVWidget';
 import type { LegalRun, LegalSection } from './legal_texts';
@@ -12,7 +12,6 @@ import './legal.css';
 
 export const scrollStepPx = 50;
 export const scrollStepMs = 500;
-const ease = cubicBezier(0.25, 0.1, 0.25, 1);
 
 /**
  * One step from wherever the text is now (a step during a running one starts from there). Past
@@ -20,10 +19,10 @@ const ease = cubicBezier(0.25, 0.1, 0.25, 1);
  */
 export function scrollBy(scroller: HTMLElement, content: HTMLElement | null, delta: number): void {
   const from = scroller.scrollTop;
-  const max = Math.max(0, scroller.scrollHeight - scroller.clientHeight);
+  const max = maxScrollOf(scroller, 'y');
   const target = from + delta;
   const clamped = Math.min(max, Math.max(0, target));
-  void animateScroll(scroller, 'y', clamped, { durationMs: scrollStepMs, curve: ease });
+  void animateScroll(scroller, 'y', clamped, { durationMs: scrollStepMs, curve: Curves.ease });
   const overshoot = target - clamped;
   if (overshoot !== 0 && content && typeof content.animate === 'function') {
     content.animate(

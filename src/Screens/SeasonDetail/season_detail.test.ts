@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseApi } from '../../Actions/base_api';
 import { EpisodeDetails, SeasonDetails } from '../../Models/catalogue_models';
 import type { Action } from '../../platform/pages/action';
-import type { EffectContext } from '../../platform/pages/page';
+import { effectHarness } from '../../platform/pages/test_kit';
 import type { ControllerPlayer } from '../../platform/player/controller_player';
 import { PlayerControls } from '../../Widgets/player_controls';
 import { SeasonDetailActionCreator } from './action';
 import { EpisodesActionCreator } from './components/Episodes/action';
 import { effect, releaseHandlePlayer } from './components/Episodes/effect';
-import type { EpisodesState } from './components/Episodes/state';
+import { EpisodesState } from './components/Episodes/state';
 import { releaseDateText } from './components/Episodes/view';
 import { reducer } from './reducer';
 import { SeasonDetailPageState } from './state';
@@ -50,11 +50,7 @@ describe('a changed season', () => {
 });
 
 describe('OK on an episode', () => {
-  const run = (action: Action) =>
-    (effect['EpisodesAction.cellTapped'] as (a: Action, ctx: EffectContext<EpisodesState>) => Promise<void>)(
-      action,
-      {} as never,
-    );
+  const run = (action: Action) => effectHarness(effect, new EpisodesState()).run(action);
 
   it('pauses the registered player and asks for the episode stream, without logging the address', async () => {
     const pause = vi.fn();

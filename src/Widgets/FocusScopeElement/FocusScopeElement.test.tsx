@@ -1,6 +1,7 @@
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
+import { KeyboardInset } from '../../platform/device/keyboard_inset';
 import type { FocusManager } from '../../platform/focus/focus_manager';
 import { FocusLayer } from '../../platform/focus/FocusLayer';
 import { ScopeElement } from '../ScopeElement/ScopeElement';
@@ -12,6 +13,7 @@ let manager: FocusManager;
 afterEach(() => {
   cleanup();
   manager.dispose();
+  KeyboardInset.instance.setBottomInset(0);
 });
 
 const none = () => {};
@@ -91,6 +93,19 @@ describe('FocusScopeElement', () => {
     expect(focusedText()).toBe('A1');
     for (const k of keys) press(k, manager);
     expect(focusedText()).toBe(expected);
+  });
+
+  it.each([
+    ['along a row, the DOM focus follows after the frame', 'ArrowRight', 'A2', false],
+    ['into another row, the DOM focus follows at once', 'ArrowDown', 'B0', true],
+  ])('%s', (_name, key, to, atOnce) => {
+    manager = testManager();
+    renderWithFocus(manager, <Shell />);
+    press(key);
+    expect(focusedText()).toBe(to);
+    expect(document.activeElement?.textContent).toBe(atOnce ? to : 'A1');
+    act(() => manager.flush());
+    expect(document.activeElement?.textContent).toBe(to);
   });
 
   it('with every exit unset the focus never leaves by arrows', () => {
@@ -203,12 +218,12 @@ describe('FocusScopeElement', () => {
         </ScopeElement>
       </FocusScopeElement>,
     );
-    act(() => manager.setWindowBottomInset(300));
+    act(() => KeyboardInset.instance.setBottomInset(300));
     press('ArrowRight', manager);
     press('Escape', manager);
     expect(focusedText()).toBe('a');
     expect(onBack).not.toHaveBeenCalled();
-    act(() => manager.setWindowBottomInset(0));
+    act(() => KeyboardInset.instance.setBottomInset(0));
     press('ArrowRight', manager);
     expect(focusedText()).toBe('b');
   });

@@ -1,6 +1,7 @@
 // The directional-pad focus scope around every row, panel, menu and dialog: arrows move inside it
 // and leave only through the exits that are set; Back runs onBack and never goes further.
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { KeyboardInset } from '../../platform/device/keyboard_inset';
 import { FocusParent, useFocusManager, useFocusNode } from '../../platform/focus/focus_react';
 import { KeyCode, isOkCode, isVolumeCode } from '../../platform/focus/key_codes';
 import { directionOfCode, type Direction, type KeyResult, type RemoteKey } from '../../platform/focus/types';
@@ -70,7 +71,7 @@ export function FocusScopeElement(props: FocusScopeElementProps) {
     onKey: (key) => {
       const p = latest.current;
       // the system keyboard covers the window: nothing moves or acts, Back included
-      if (manager.keyboardVisible) return 'consumed';
+      if (KeyboardInset.instance.visible) return 'consumed';
       const common = scopeCommonKey(key, p.onBack);
       if (common) return common;
       const dir = directionOfCode(key.code);

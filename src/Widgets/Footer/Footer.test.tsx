@@ -1,12 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteStack } from '../../platform/navigation/route_stack';
 import { CustomSlideFromBottom, SLIDE_FROM_BOTTOM } from '../CustomSlideFromBottom/CustomSlideFromBottom';
-import { Footer, setLegalPages } from './Footer';
+import { Footer } from './Footer';
 
 afterEach(() => {
   cleanup();
-  setLegalPages(null);
+  RouteStack.instance.setPageBuilder(() => null);
   vi.restoreAllMocks();
 });
 
@@ -34,7 +35,8 @@ describe('Footer', () => {
     ['Privacy Policy', 'the privacy policy'],
   ])('%s opens %s in a slide-up route', (link, page) => {
     const push = vi.spyOn(RouteStack.instance, 'pushRoute').mockResolvedValue(undefined);
-    setLegalPages({ terms: () => <p>the terms</p>, privacy: () => <p>the privacy policy</p> });
+    const legal: Record<string, ReactNode> = { terms: <p>the terms</p>, privacy: <p>the privacy policy</p> };
+    RouteStack.instance.setPageBuilder((name) => legal[name] ?? null);
     render(<Footer />);
     act(() => fireEvent.click(screen.getByText(link)));
     expect(push).toHaveBeenCalledTimes(1);

@@ -1,32 +1,21 @@
-// The legal links under the onboarding welcome view. Each opens its page in a slide-up route.
-// The pages are screens, which widgets may not import: the app's route table hands them over
-// once with setLegalPages.
-import { useState, type ReactElement, type ReactNode } from 'react';
+// The legal links under the onboarding welcome view. Each opens its page in a slide-up route; the
+// pages are screens, which widgets may not import, so the navigator builds them by name.
+import { useState, type ReactElement } from 'react';
 import { Adapt } from '../../Actions/adapt';
 import { useI18n } from '../../generated/i18n';
 import { FocusNode } from '../../platform/focus/focus_node';
+import { RouteStack } from '../../platform/navigation/route_stack';
+import type { LegalPageName } from '../../Routes/route_names';
 import { CustomSlideFromBottom } from '../CustomSlideFromBottom/CustomSlideFromBottom';
 import { ScopeElement } from '../ScopeElement/ScopeElement';
 
-export interface LegalPages {
-  terms: () => ReactNode;
-  privacy: () => ReactNode;
-}
-
-let legalPages: LegalPages | null = null;
-
-/** Called by the route table with the builders of the terms and privacy pages. */
-export function setLegalPages(pages: LegalPages | null): void {
-  legalPages = pages;
-}
-
-function open(which: keyof LegalPages): void {
-  const build = legalPages?.[which];
-  if (!build) {
+function open(which: LegalPageName): void {
+  const page = RouteStack.instance.buildPage(which);
+  if (page === null) {
     console.warn(`Footer: no ${which} page registered`);
     return;
   }
-  void CustomSlideFromBottom.push(build());
+  void CustomSlideFromBottom.push(page);
 }
 
 function Link({ text, onTap }: { text: string; onTap: () => void }): ReactElement {

@@ -159,6 +159,8 @@ describe('focusable elements', () => {
     });
     expect(order).toEqual(['tap, focused a', 'focus']);
     expect(focusedText()).toBe('b');
+    // the DOM focus follows after the frame
+    act(() => manager.flush());
     expect(document.activeElement?.textContent).toBe('b');
   });
 

@@ -27,6 +27,7 @@ import { PlayerOverlayFrame, useOverlayFrame } from '../PlayerOverlayFrame/Playe
 import type { OverlayFrameController } from '../PlayerOverlayFrame/overlay_frame_controller';
 import { SubtitlesOption, subtitleChoices } from '../SubtitlesOption/SubtitlesOption';
 import { ToastChannel } from '../Toast/toast_channel';
+import { errorText } from '../../platform/error_text';
 
 /** What a title overlay reads of its player page's state. */
 export interface TitleOverlayPage {
@@ -139,9 +140,7 @@ function useSubtitleChoice(link: TvStreamLink | null, toast: ToastChannel, failT
       (error: unknown) => {
         if (mine !== generation.current) return;
         console.warn(
-          `subtitles: file ${index} of stream ${link?.id ?? '?'} could not be loaded (${
-            error instanceof Error ? error.message : String(error)
-          })`,
+          `subtitles: file ${index} of stream ${link?.id ?? '?'} could not be loaded (${errorText(error)})`,
         );
         settle(settled.current);
         toast.show(failText);

@@ -1,9 +1,10 @@
 // The full-screen box of a title player page: black, the picture underneath, the offline text
 // when there is no stream, a short message line, and above everything the page's overlay.
-import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Adapt } from '../../Actions/adapt';
 import { useI18n } from '../../generated/i18n';
 import type { ToastChannel } from '../Toast/toast_channel';
+import { ToastView } from '../Toast/ToastView';
 import './title_player_box.css';
 
 export interface TitlePlayerBoxProps {
@@ -22,16 +23,6 @@ export interface TitlePlayerBoxProps {
   /** The overlay over the picture (the controls); it gets the whole screen. */
   overlay?: ReactNode;
   toast: ToastChannel;
-}
-
-function Toast({ channel }: { channel: ToastChannel }): ReactElement | null {
-  const shown = useSyncExternalStore(channel.subscribe, () => channel.shown);
-  if (!shown) return null;
-  return (
-    <div className="tp-toast" data-player-toast="" role="status" key={shown.id}>
-      {shown.text}
-    </div>
-  );
 }
 
 export function TitlePlayerBox(p: TitlePlayerBoxProps): ReactElement {
@@ -57,7 +48,7 @@ export function TitlePlayerBox(p: TitlePlayerBoxProps): ReactElement {
       <div className="tp-overlay" data-player-overlay="">
         {p.overlay}
       </div>
-      <Toast channel={p.toast} />
+      <ToastView channel={p.toast} data-player-toast="" />
     </div>
   );
 }

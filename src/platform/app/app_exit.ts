@@ -3,6 +3,7 @@
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { useSyncExternalStore } from 'react';
+import { errorText } from '../error_text';
 
 let closedCount = 0;
 const listeners = new Set<() => void>();
@@ -21,7 +22,7 @@ export async function leaveApp(): Promise<void> {
       await App.exitApp();
       return;
     } catch (error) {
-      console.error(`leaving the app failed: ${error instanceof Error ? error.message : String(error)}`);
+      console.error(`leaving the app failed: ${errorText(error)}`);
     }
   }
   markClosed();

@@ -1,5 +1,6 @@
 // Push messaging and analytics. No service is bundled with the app: until one is configured every
 // call resolves and does nothing, so screens may call it freely.
+import { errorText } from '../error_text';
 
 export interface PushAnalyticsBackend {
   initialize(): Promise<void>;
@@ -10,7 +11,7 @@ export interface PushAnalyticsBackend {
 let backend: PushAnalyticsBackend | null = null;
 
 function report(what: string, error: unknown): void {
-  console.warn(`push/analytics ${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+  console.warn(`push/analytics ${what} failed: ${errorText(error)}`);
 }
 
 export const PushAnalytics = {

@@ -1,5 +1,6 @@
 // A short sound shipped with the app (the intro sound). Browsers may refuse to play before the
 // viewer has pressed a key; a refused or failed playback is reported once and the app carries on.
+import { errorText } from '../error_text';
 
 /** The part of an audio element the sound uses (tests give a stand-in). */
 export interface SoundElement {
@@ -13,7 +14,7 @@ export interface SoundElement {
 
 function describe(error: unknown): string {
   if (error instanceof DOMException) return error.name;
-  return error instanceof Error ? error.message : String(error);
+  return errorText(error);
 }
 
 export class AssetSound {

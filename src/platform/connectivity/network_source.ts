@@ -2,6 +2,7 @@
 // browser's navigator.onLine with its online/offline events elsewhere.
 import { Capacitor } from '@capacitor/core';
 import { Network, type ConnectionStatus } from '@capacitor/network';
+import { errorName } from '../error_text';
 
 /** The connection kinds a listener can see; "none" is the kind that means no connection. */
 export type ConnectionKind = 'wifi' | 'mobile' | 'ethernet' | 'other' | 'none';
@@ -55,8 +56,7 @@ class NativeNetworkSource implements NetworkSource {
 
   subscribe(onChange: (kind: ConnectionKind) => void): void {
     void Network.addListener('networkStatusChange', (status) => onChange(kindOfNativeStatus(status))).catch(
-      (error: unknown) =>
-        console.warn(`network changes not followed: ${error instanceof Error ? error.name : typeof error}`),
+      (error: unknown) => console.warn(`network changes not followed: ${errorName(error)}`),
     );
   }
 }

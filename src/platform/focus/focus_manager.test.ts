@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { androidKeyCode } from './key_codes';
+import { androidKeyCode, KeyCode } from './key_codes';
 import { installRemoteInput } from './remote_input';
 import { testTree } from './test_tree';
 import { remoteKey } from './types';
@@ -41,7 +41,7 @@ describe('DOM key listeners', () => {
     t.add('scope', [0, 0, 300, 100], null, 'scope');
     t.add('a', [0, 0, 100, 100], 'scope');
     t.add('b', [200, 0, 300, 100], 'scope');
-    manager.setRootHandler((k) => (rootConsumesBack && k.code === 4 ? 'consumed' : 'passed'));
+    manager.setRootHandler((k) => (rootConsumesBack && k.code === KeyCode.back ? 'consumed' : 'passed'));
     installRemoteInput(manager);
     t.node('a').requestFocus();
     return t;
@@ -136,7 +136,7 @@ describe('layers', () => {
     t.manager.setLayerActive(t.node('page'), false);
     t.manager.setLayerActive(t.node('dialog'), true);
     t.manager.flush();
-    t.manager.dispatch(remoteKey(22));
+    t.manager.dispatch(remoteKey(KeyCode.right));
     expect(pageKeys).not.toHaveBeenCalled();
     expect(t.manager.primaryFocus?.debugLabel).toBe('d0');
   });

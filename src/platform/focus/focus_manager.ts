@@ -57,10 +57,13 @@ export class FocusManager {
   private rectCache: Map<FocusNode, Rect | null> | null = null;
   private pending: (() => void)[] = [];
   private flushQueued = false;
-  private bottomInset = 0;
-  private readonly keyboardListeners = new Set<() => void>();
   private deferDepth = 0;
   private deferred: FocusNode | null = null;
+  private domFocusQueued = false;
+  /** true while an arrow's directional move runs */
+  private arrowMove = false;
+  /** the element last given the DOM focus */
+  private domFocused: HTMLElement | null = null;
   /** cleanup of the DOM key listeners, when they were installed for this manager */
   inputCleanup: (() => void) | null = null;
 
@@ -169,6 +172,7 @@ export class FocusManager {
       el.tabIndex = -1;
       if (node === this.primary) {
         el.setAttribute('data-focused', 'true');
+        this.domFocused = el;
         el.focus({ preventScroll: true });
       }
     }
@@ -283,11 +287,11 @@ export class FocusManager {
     const after = new Set<FocusNode>();
     for (let n: FocusNode | null = target; n; n = n.parent) after.add(n);
     this.primary = target;
-    // the DOM focus first, while the page's styles are still clean: focusing checks them
-    target.element?.focus({ preventScroll: true });
-    // a target without a focusable box (a layer) must not leave the DOM focus on a covered item
-    if (old?.element && typeof document !== 'undefined' && document.activeElement === old.element)
-      old.element.blur();
+    // An arrow's move between the items of one scope (along a row, within a panel) gives the DOM
+    // focus after the frame; any other move (into another scope, a route or dialog opened or closed,
+    // a screen placing the focus) gives it at once, as before the screens' scopes react to it.
+    this.queueDomFocus();
+    if (!this.arrowMove || !old || old.enclosingScope !== target.enclosingScope) this.applyDomFocus();
     if (old?.element) old.element.removeAttribute('data-focused');
     target.element?.setAttribute('data-focused', 'true');
     const changed: FocusNode[] = [];
@@ -363,6 +367,8 @@ export class FocusManager {
   moveFocus(scope: FocusNode, direction: Direction, from?: FocusNode): boolean {
     const ownCache = this.rectCache === null;
     if (ownCache) this.rectCache = new Map();
+    const outerMove = this.arrowMove;
+    this.arrowMove = true;
     try {
       const start = from ?? (this.validChild(scope, scope.focusedChild) ? scope.focusedChild : null);
       const history = scope.history;
@@ -389,14 +395,16 @@ export class FocusManager {
       this.afterMove(direction, plan);
       return true;
     } finally {
+      this.arrowMove = outerMove;
       if (ownCache) this.rectCache = null;
     }
   }
 
   /**
    * Measures the scrolling a move to `node` will need while the page's layout is still clean: the
-   * focus and its look are written after, and the scroll positions last, so a press forces no
-   * second style and layout pass. Null when the item the focus will land on is not known yet.
+   * focus and its look are written after, and the scroll positions last (a list that glides on a
+   * focus change starts its glide from where it stood), so a press forces no second layout pass.
+   * Null when the item the focus will land on is not known yet.
    */
   private planMove(
     node: FocusNode,
@@ -416,22 +424,34 @@ export class FocusManager {
     else bringIntoView(el, direction);
   }
 
-  // ---- the window ----
+  // ---- the DOM focus ----
 
-  /** true while a system on-screen keyboard covers the bottom of the window */
-  get keyboardVisible(): boolean {
-    return this.bottomInset > 0;
+  /**
+   * The DOM focus follows the focus tree after the next frame: focusing an element costs a style
+   * check the key's frame does not need, and nothing reads the DOM focus in between (the remote's
+   * keys are heard on the window). flush() applies it at once.
+   */
+  private queueDomFocus(): void {
+    if (this.domFocusQueued) return;
+    this.domFocusQueued = true;
+    const apply = (): void => this.applyDomFocus();
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(apply, 0));
+    else setTimeout(apply, 0);
   }
 
-  setWindowBottomInset(px: number): void {
-    const was = this.keyboardVisible;
-    this.bottomInset = px > 0 ? px : 0;
-    if (was !== this.keyboardVisible) for (const fn of [...this.keyboardListeners]) fn();
-  }
-
-  onKeyboardVisibleChange(fn: () => void): () => void {
-    this.keyboardListeners.add(fn);
-    return () => this.keyboardListeners.delete(fn);
+  private applyDomFocus(): void {
+    if (!this.domFocusQueued) return;
+    this.domFocusQueued = false;
+    if (typeof document === 'undefined') return;
+    const el = this.primary?.element ?? null;
+    const last = this.domFocused;
+    this.domFocused = el;
+    if (el) {
+      if (document.activeElement !== el) el.focus({ preventScroll: true });
+    } else if (last && document.activeElement === last) {
+      // a focus without a focusable box (a layer) must not leave the DOM focus on a covered item
+      last.blur();
+    }
   }
 
   // ---- deferred work ----
@@ -445,7 +465,7 @@ export class FocusManager {
     }
   }
 
-  /** runs the deferred work now */
+  /** runs the deferred work now, the DOM focus included */
   flush(): void {
     this.flushQueued = false;
     while (this.pending.length > 0) {
@@ -453,6 +473,7 @@ export class FocusManager {
       this.pending = [];
       for (const fn of batch) runOnItsOwn(fn, 'focus job');
     }
+    this.applyDomFocus();
   }
 
   /** stops listening to the DOM (tests build one manager each) */

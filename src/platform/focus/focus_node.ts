@@ -3,6 +3,7 @@
 // kept by FocusManager; nodes link themselves in when their widget mounts.
 import type { FocusManager } from './focus_manager';
 import type { Direction, KeyHandler } from './types';
+import { errorText } from '../error_text';
 
 export type FocusNodeKind = 'item' | 'scope' | 'listener';
 
@@ -137,6 +138,6 @@ export function runOnItsOwn(fn: () => void, what: string): void {
   try {
     fn();
   } catch (error) {
-    console.error(`focus: ${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+    console.error(`focus: ${what} failed: ${errorText(error)}`);
   }
 }

@@ -26,8 +26,12 @@ export function useParentFocusNode(): FocusNode | null {
   return useContext(ParentContext);
 }
 
-/** gives a subtree its own manager (tests build one each) */
+/**
+ * Gives a subtree its own manager (tests build one each), with the remote's key listeners for it
+ * while mounted. The app's own manager gets its listeners once, at start-up.
+ */
 export function FocusManagerProvider({ manager, children }: { manager: FocusManager; children: ReactNode }) {
+  useLayoutEffect(() => installRemoteInput(manager), [manager]);
   return <ManagerContext.Provider value={manager}>{children}</ManagerContext.Provider>;
 }
 
@@ -67,16 +71,12 @@ export function useFocusNode(options: UseFocusNodeOptions = {}): {
   return { node, ref };
 }
 
-/**
- * Links `node` under the nearest parent while mounted (the remote's keys reach the manager from the
- * first node on). Returns a ref for the node's outer DOM box.
- */
+/** Links `node` under the nearest parent while mounted. Returns a ref for the node's outer DOM box. */
 export function useLinkedFocusNode(node: FocusNode): (el: HTMLElement | null) => void {
   const manager = useFocusManager();
   const parent = useParentFocusNode();
 
   useLayoutEffect(() => {
-    installRemoteInput(manager);
     manager.attach(node, parent);
     return () => manager.detach(node);
   }, [manager, node, parent]);

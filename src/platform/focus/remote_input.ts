@@ -34,14 +34,6 @@ export function installRemoteInput(manager: FocusManager, win: Window = window):
   win.addEventListener('keydown', onKey, true);
   win.addEventListener('keyup', onKey, true);
 
-  // The system keyboard shows as a bottom inset of the visual viewport.
-  const vv = win.visualViewport;
-  const onViewport = (): void => {
-    if (!vv || Math.abs(vv.scale - 1) > 0.01) return;
-    manager.setWindowBottomInset(Math.round(win.innerHeight - (vv.height + vv.offsetTop)));
-  };
-  vv?.addEventListener('resize', onViewport);
-
   let backHandle: PluginListenerHandle | null = null;
   let stopped = false;
   if (Capacitor.isNativePlatform()) {
@@ -61,7 +53,6 @@ export function installRemoteInput(manager: FocusManager, win: Window = window):
     stopped = true;
     win.removeEventListener('keydown', onKey, true);
     win.removeEventListener('keyup', onKey, true);
-    vv?.removeEventListener('resize', onViewport);
     void backHandle?.remove();
     if (manager.inputCleanup === cleanup) manager.inputCleanup = null;
   };

@@ -24,10 +24,29 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
 
 export const Curves = {
   linear: ((t) => t) as Curve,
+  /** the toolkit's "ease": a quick start, a long slow finish */
+  ease: cubicBezier(0.25, 0.1, 0.25, 1),
   easeIn: cubicBezier(0.42, 0, 1, 1),
   easeOut: cubicBezier(0, 0, 0.58, 1),
   easeInOut: cubicBezier(0.42, 0, 0.58, 1),
+  /** fast out, slow in */
+  fastOutSlowIn: cubicBezier(0.4, 0, 0.2, 1),
 };
+
+/** How far `el` scrolls along `axis`: 0 for a box whose content fits. */
+export function maxScrollOf(el: HTMLElement, axis: 'x' | 'y'): number {
+  return Math.max(0, axis === 'x' ? el.scrollWidth - el.clientWidth : el.scrollHeight - el.clientHeight);
+}
+
+/** Like animateScroll, with `to` kept within the box's range, as a list keeps its position. */
+export function animateScrollWithin(
+  el: HTMLElement,
+  axis: 'x' | 'y',
+  to: number,
+  options: ScrollAnimationOptions,
+): Promise<void> {
+  return animateScroll(el, axis, Math.min(maxScrollOf(el, axis), Math.max(0, to)), options);
+}
 
 export interface ScrollAnimationOptions {
   durationMs: number;

@@ -1,4 +1,5 @@
 // Shared shapes of the focus tree: key events in Android terms, handler answers and rectangles.
+import { KeyCode } from './key_codes';
 
 export type Direction = 'up' | 'down' | 'left' | 'right';
 
@@ -30,13 +31,13 @@ export interface Rect {
 
 export function directionOfCode(code: number): Direction | null {
   switch (code) {
-    case 19:
+    case KeyCode.up:
       return 'up';
-    case 20:
+    case KeyCode.down:
       return 'down';
-    case 21:
+    case KeyCode.left:
       return 'left';
-    case 22:
+    case KeyCode.right:
       return 'right';
     default:
       return null;

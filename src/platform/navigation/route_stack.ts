@@ -4,6 +4,7 @@
 // that names a transition is drawn a little longer after it is closed, so its exit can be seen.
 import type { ReactNode } from 'react';
 import { leaveApp } from '../app/app_exit';
+import { errorText } from '../error_text';
 
 export type RouteArgs = Readonly<Record<string, unknown>>;
 
@@ -42,7 +43,7 @@ export interface DrawnRoute {
 /** How long a closed route with a transition stays drawn (the exit transitions last this long). */
 export const LEAVING_MS = 300;
 
-export type PageBuilder = (name: string, args: RouteArgs) => ReactNode | null;
+export type PageBuilder = (name: string, args: RouteArgs | null) => ReactNode | null;
 
 export class RouteStack {
   static readonly instance = new RouteStack();
@@ -75,6 +76,11 @@ export class RouteStack {
 
   setPageBuilder(builder: PageBuilder): void {
     this.builder = builder;
+  }
+
+  /** A new page of a route name built with `args`, not shown yet; null for a name nobody builds. */
+  buildPage(name: string, args: RouteArgs | null = null): ReactNode | null {
+    return this.builder(name, args) ?? null;
   }
 
   /** What back() on the bottom route does (the platform's "leave the app" by default). */
@@ -259,7 +265,7 @@ export class RouteStack {
       try {
         call(observer);
       } catch (error) {
-        console.error(`route observer failed: ${error instanceof Error ? error.message : String(error)}`);
+        console.error(`route observer failed: ${errorText(error)}`);
       }
     }
   }

@@ -1,6 +1,7 @@
 // Build-failure guards: a view, a component or a list item that throws while building is replaced
 // by an empty 0x0 box, so one broken row or panel never takes the rest of the screen down.
 import { Component, type ReactNode } from 'react';
+import { errorText } from '../error_text';
 
 interface SafeViewProps {
   /** The type name of what is built, for the diagnostic line and the box's marker. */
@@ -37,7 +38,7 @@ export class SafeView extends Component<SafeViewProps, SafeViewState> {
   override componentDidCatch(error: unknown): void {
     this.setState({ failedWith: { key: this.props.resetKey } });
     // The message only: a view's error may quote the state, which can hold credentials.
-    const message = error instanceof Error ? error.message : String(error);
+    const message = errorText(error);
     console.error(`${this.props.name} build failed: ${message}`);
   }
 

@@ -1,5 +1,6 @@
 // What the players need of the video engine, and how they get one: the engine module (and hls.js
 // with it) is a chunk of its own, fetched the first time something plays.
+import { errorText } from '../error_text';
 
 /** What the engine reports; the players read the engine's getters when told. */
 export type EngineEvent =
@@ -53,9 +54,6 @@ export function loadEngineFactory(): Promise<EngineFactory> {
 export function preloadVideoEngine(hls = true): void {
   loadEngineFactory().then(
     () => (hls ? import('./video_engine').then((module) => module.loadHls()) : undefined),
-    (error: unknown) =>
-      console.error(
-        `the video engine could not be loaded: ${error instanceof Error ? error.message : String(error)}`,
-      ),
+    (error: unknown) => console.error(`the video engine could not be loaded: ${errorText(error)}`),
   );
 }

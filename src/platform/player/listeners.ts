@@ -1,4 +1,5 @@
 // Change listeners of a player: a listener that throws is logged and the others still hear.
+import { errorText } from '../error_text';
 
 export class Listeners<T extends unknown[] = []> {
   private readonly set = new Set<(...args: T) => void>();
@@ -30,7 +31,7 @@ export class Listeners<T extends unknown[] = []> {
       try {
         listener(...args);
       } catch (error) {
-        console.error(`a player listener failed: ${error instanceof Error ? error.message : String(error)}`);
+        console.error(`a player listener failed: ${errorText(error)}`);
       }
     }
   }

@@ -3,6 +3,7 @@
 import type HlsType from 'hls.js/light';
 import type { ErrorData } from 'hls.js/light';
 import type { EngineEvent, PlayerEngine } from './engine';
+import { errorText } from '../error_text';
 
 export interface EngineOptions {
   /** Where the element comes from (tests give a fake). */
@@ -38,15 +39,11 @@ export function loadHls(): Promise<HlsConstructor | null> {
     },
     (error: unknown) => {
       hlsLoad = null;
-      console.error(`the HLS engine could not be loaded: ${describe(error)}`);
+      console.error(`the HLS engine could not be loaded: ${errorText(error)}`);
       return null;
     },
   );
   return hlsLoad;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function finite(value: number): number {
@@ -200,7 +197,7 @@ export class VideoEngine implements PlayerEngine {
       // AbortError: a pause or a new source came first; nothing is wrong
       if (name === 'AbortError' || this.refusalLogged) return;
       this.refusalLogged = true;
-      console.warn(`video did not start: ${name || describe(error)}`);
+      console.warn(`video did not start: ${name || errorText(error)}`);
     }
   }
 

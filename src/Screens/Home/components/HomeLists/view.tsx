@@ -9,7 +9,7 @@ import type { View } from '../../../../platform/pages/page';
 import { useFocusNode, useFocusState } from '../../../../platform/focus/focus_react';
 import { FocusNode } from '../../../../platform/focus/focus_node';
 import { KeyCode } from '../../../../platform/focus/key_codes';
-import { animateScroll, cubicBezier } from '../../../../platform/focus/scroll_animation';
+import { animateScrollWithin, Curves } from '../../../../platform/focus/scroll_animation';
 import { FocusScopeElement } from '../../../../Widgets/FocusScopeElement/FocusScopeElement';
 import { MediaBlock } from '../../../../Widgets/MediaBlock/MediaBlock';
 import { ScopeElement } from '../../../../Widgets/ScopeElement/ScopeElement';
@@ -18,12 +18,9 @@ import { HomeActionCreator } from '../../action';
 import { tabGenresOf } from '../../state';
 import type { HomeListsState } from './state';
 
-const ease = cubicBezier(0.25, 0.1, 0.25, 1);
-
 function scrollTo(el: HTMLElement | null, to: number, durationMs: number): void {
   if (!el) return;
-  const max = Math.max(0, el.scrollWidth - el.clientWidth);
-  void animateScroll(el, 'x', Math.max(0, Math.min(to, max)), { durationMs, curve: ease });
+  void animateScrollWithin(el, 'x', to, { durationMs, curve: Curves.ease });
 }
 
 function FilterIcon(): ReactElement {

@@ -7,7 +7,7 @@ import type { GenreItem, VideoDetails } from '../../../../Models/catalogue_model
 import type { NewHomeModel } from '../../../../Models/home_models';
 import type { Dispatch } from '../../../../platform/pages/action';
 import type { View } from '../../../../platform/pages/page';
-import { animateScroll, cubicBezier } from '../../../../platform/focus/scroll_animation';
+import { animateScrollWithin, Curves } from '../../../../platform/focus/scroll_animation';
 import { FocusScopeElement } from '../../../../Widgets/FocusScopeElement/FocusScopeElement';
 import { MediaBlock } from '../../../../Widgets/MediaBlock/MediaBlock';
 import { ScopeElement } from '../../../../Widgets/ScopeElement/ScopeElement';
@@ -24,8 +24,6 @@ import {
 } from './list_window';
 import type { HomeListsState } from './state';
 
-/** the toolkit's "ease" curve */
-const ease = cubicBezier(0.25, 0.1, 0.25, 1);
 const SCROLL_MS = 500;
 /** rows built beyond those in view, on each side (the focused row's neighbours are built besides) */
 const ROW_MARGIN = 2;
@@ -38,8 +36,7 @@ function noop(): void {}
 /** scrolls within the list's range, as a list view keeps its position in range */
 function scrollTo(el: HTMLElement | null, axis: 'x' | 'y', to: number): void {
   if (!el) return;
-  const max = axis === 'x' ? el.scrollWidth - el.clientWidth : el.scrollHeight - el.clientHeight;
-  void animateScroll(el, axis, Math.max(0, Math.min(to, max)), { durationMs: SCROLL_MS, curve: ease });
+  void animateScrollWithin(el, axis, to, { durationMs: SCROLL_MS, curve: Curves.ease });
 }
 
 export function heroTagOf(title: VideoDetails, rowIndex: number): string {

@@ -8,6 +8,7 @@ import type { RouteStack } from '../../../../platform/navigation/route_stack';
 import type { ConnectionEvent } from '../../../../Widgets/my_connectivity';
 import { isOfflineEvent } from '../../../../Widgets/my_connectivity';
 import type { PageController } from '../../page_controller';
+import { errorText } from '../../../../platform/error_text';
 
 export interface MenuItem {
   readonly label: I18nKey;
@@ -58,10 +59,6 @@ export interface HomeMenuDeps {
   leaveApp(): Promise<void>;
   offlineNotice(): ReactNode;
   exitDialog(menu: HomeMenuState): ReactNode;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export class HomeMenuState {
@@ -157,7 +154,7 @@ export class HomeMenuState {
     if (!players.hasPlayer) return;
     players
       .dispose()
-      .catch((error: unknown) => console.error(`stopping the players failed: ${describe(error)}`));
+      .catch((error: unknown) => console.error(`stopping the players failed: ${errorText(error)}`));
   }
 
   /** "Exit APP": stop playback, then ask the platform to close the app. */
@@ -192,7 +189,7 @@ export class HomeMenuState {
     this.subscription = connectivity.connectionChange.listen((event) => this.handleConnection(event));
     connectivity
       .initialise()
-      .catch((error: unknown) => console.error(`connectivity check failed: ${describe(error)}`));
+      .catch((error: unknown) => console.error(`connectivity check failed: ${errorText(error)}`));
   }
 
   private errorConnection(): void {

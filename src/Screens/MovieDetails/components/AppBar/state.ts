@@ -1,5 +1,5 @@
 import { VideoDetails } from '../../../../Models/catalogue_models';
-import type { ScrollController } from '../../scroll_controller';
+import type { ScrollController } from '../../../../platform/focus/scroll_controller';
 
 export class AppBarState {
   scrollController: ScrollController | null = null;

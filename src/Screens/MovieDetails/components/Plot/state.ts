@@ -1,5 +1,5 @@
 import type { VideoDetails } from '../../../../Models/catalogue_models';
-import type { ScrollController } from '../../scroll_controller';
+import type { ScrollController } from '../../../../platform/focus/scroll_controller';
 
 export class PlotState {
   heroTag: string | null = null;

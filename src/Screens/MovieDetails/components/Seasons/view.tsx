@@ -16,7 +16,7 @@ import { FocusAnimationController } from '../../../../Widgets/ScopeWidget/focus_
 import { MovieDetailActionCreator } from '../../action';
 import { PanelScope } from '../../panel_scope';
 import { LeftArrowIcon } from '../../icons';
-import { ScrollController } from '../../scroll_controller';
+import { ScrollController } from '../../../../platform/focus/scroll_controller';
 import { useRowFocus } from '../../row_focus';
 import type { SeasonState } from './state';
 

@@ -1,10 +1,10 @@
 // What the title list reads of the library browser's state.
 import type { VideoListModel } from '../../../../Models/catalogue_models';
-import type { ListScrollController } from '../../list_scroll_controller';
+import type { ScrollController } from '../../../../platform/focus/scroll_controller';
 
 export class MovieListState {
   movieList: VideoListModel | null = null;
-  scrollController: ListScrollController | null = null;
+  scrollController: ScrollController | null = null;
   filterFocused = false;
   previewIndex = 0;
   listEmpty = false;

@@ -15,7 +15,7 @@ import { Hero } from '../../../../Widgets/MediaBlock/hero';
 import { ScopeElement } from '../../../../Widgets/ScopeElement/ScopeElement';
 import { MoviesPageActionCreator } from '../../action';
 import { BookmarkBorderIcon, LockIcon, VideoLibraryIcon } from '../../icons';
-import type { ListScrollController } from '../../list_scroll_controller';
+import type { ScrollController } from '../../../../platform/focus/scroll_controller';
 import { rowNumber, rowScrollOffset, rowWindow } from './row_window';
 import type { MovieListState } from './state';
 import '../../movies.css';
@@ -29,7 +29,7 @@ interface MovieItemProps {
   title: VideoDetails;
   position: number;
   dispatch: Dispatch;
-  controller: ListScrollController | null;
+  controller: ScrollController | null;
   onFocused: (title: VideoDetails) => void;
   onFocusIndex: (position: number) => void;
   rowHeight: number;

@@ -5,6 +5,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Adapt } from '../../../../Actions/adapt';
 import { RingAnimation, type RingContext, type RingGeometry } from './ring_animation';
 import type { RingMessage } from './waves_worker';
+import { errorText } from '../../../../platform/error_text';
 
 /** Lines reach 30 units beyond the circle: the canvas is that much larger on every side. */
 const OVERHANG = 32;
@@ -24,9 +25,7 @@ function inWorker(canvas: HTMLCanvasElement, geometry: RingGeometry): RingContro
     const start: RingMessage = { type: 'start', canvas: offscreen, geometry };
     worker.postMessage(start, [offscreen]);
   } catch (error) {
-    console.warn(
-      `radio ring: drawing on the page (${error instanceof Error ? error.message : String(error)})`,
-    );
+    console.warn(`radio ring: drawing on the page (${errorText(error)})`);
     return null;
   }
   const send = (message: RingMessage): void => worker.postMessage(message);

@@ -1,3 +1,2 @@
-export function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+// The live players' diagnostics read errors the way every line does.
+export { errorText as describeError } from '../../../../platform/error_text';

@@ -1,15 +1,17 @@
 // Stand-in for a screen that is not built yet: a real page of the route table that shows its route
 // name and the arguments it was opened with, so the screens that open it can be checked.
 import type { ReactNode } from 'react';
-import { black, type Color, type GlobalBaseState } from '../Global/state';
-import type { AppUser } from '../Models/user_premium';
-import type { Action } from '../platform/pages/action';
-import { createPage, type Page, type RouteArgs } from '../platform/pages/page';
+import type { Action } from './action';
+import { createPage, type Page, type RouteArgs } from './page';
 
-export class PlaceholderState implements GlobalBaseState {
-  themeColor: Color | null = black;
+/**
+ * The stand-in's state carries the three values the app's store keeps in every page state (theme
+ * colour as ARGB, opaque black to start; locale; the signed-in user, which the stand-in never reads).
+ */
+export class PlaceholderState {
+  themeColor: number | null = 0xff000000;
   locale: string | null = null;
-  user: AppUser | null = null;
+  user: null = null;
   args: RouteArgs = {};
 
   clone(): PlaceholderState {
