@@ -81,6 +81,31 @@ test('a genre change loads its channels and keeps the playing channel', async ({
   expect(sent.length).toBe(before);
 });
 
+test('the channel list of another genre opens where the last one was left', async ({ page }) => {
+  await openTV(page);
+  await press(page, 'ArrowRight');
+  await press(page, 'ArrowDown', 12);
+  await expect(focused(page)).toContainText('013');
+  const box = page.locator('.tv-channel-scroll');
+  const top = () => box.evaluate((el) => el.scrollTop);
+  // the focused row glides to 250 design units (35 a row) below the list's top
+  const rowHeight = await page
+    .locator('.tv-channel-slot')
+    .first()
+    .evaluate((el) => (el as HTMLElement).offsetHeight);
+  const rest = (rowHeight / 35) * (35 * 12 - 250);
+  await expect.poll(async () => Math.abs((await top()) - rest)).toBeLessThan(1.5);
+  const left = await top();
+  await press(page, 'ArrowLeft');
+  await press(page, 'ArrowDown', 3);
+  await expect(focused(page)).toContainText('Sports');
+  await press(page, 'Enter');
+  await expect(total(page)).toHaveText(' 20 of 36 total TV Channels');
+  await expect.poll(top).toBe(left);
+  // the rows in view are built there
+  await expect(page.locator('[data-channel-row="8"]')).toBeInViewport();
+});
+
 test('the end of the list loads the next page once and the count grows', async ({ page }) => {
   const sent = watchRequests(page);
   await openTV(page);

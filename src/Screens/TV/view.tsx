@@ -5,6 +5,7 @@ import { useI18n } from '../../generated/i18n';
 import { WidgetHelper } from '../../Helper/widget_helper';
 import type { Color } from '../../Global/state';
 import type { View, ViewService } from '../../platform/pages/page';
+import { PageStorage } from '../../platform/pages/page_storage';
 import { usesControllerPlayer } from './player_link';
 import type { TVPageState } from './state';
 import './tv.css';
@@ -57,6 +58,9 @@ function TVView({ state, viewService }: { state: TVPageState; viewService: ViewS
   );
 }
 
+// the page's storage lives as long as the page: its lists keep their scroll offsets in it
 export const view: View<TVPageState> = (state, _dispatch, viewService) => (
-  <TVView state={state} viewService={viewService} />
+  <PageStorage>
+    <TVView state={state} viewService={viewService} />
+  </PageStorage>
 );

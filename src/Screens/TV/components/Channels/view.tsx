@@ -21,7 +21,9 @@ import { ChannelCell, channelCellHeight } from '../../../../Widgets/ChannelCell/
 import { ChannelLogo } from '../../../../Widgets/ChannelCell/channel_logo';
 import { FocusScopeElement } from '../../../../Widgets/FocusScopeElement/FocusScopeElement';
 import { ListScrollController } from '../../../../Widgets/list_scroll_controller';
+import { usePageStorage } from '../../../../platform/pages/page_storage';
 import { ChannelsActionCreator } from './action';
+import { channelsStorageKey, keptOffset } from '../../kept_offset';
 import { keptWindow } from '../../list_window';
 import { rowTapActions } from './row_tap';
 import type { ChannelsState } from './state';
@@ -103,16 +105,23 @@ function TVChannels({ state, dispatch }: { state: ChannelsState; dispatch: Dispa
   const box = useRef<HTMLDivElement | null>(null);
   const results = state.channelList?.results ?? [];
   const rowHeight = Adapt.px(channelCellHeight);
+  const storage = usePageStorage();
+  // a list built again (a genre change) starts where the last one was left
+  const [restored] = useState(() => keptOffset(storage, channelsStorageKey));
   // the last measured view and the focused row: read without touching the layout on a press
-  const view = useRef({ top: 0, height: Adapt.height, focused: null as number | null });
+  const view = useRef({ top: restored, height: Adapt.height, focused: null as number | null });
   const [range, setRange] = useState(() =>
-    keptWindow({ first: 0, last: -1 }, 0, Adapt.height, rowHeight, results.length, rowMargin, null),
+    keptWindow({ first: 0, last: -1 }, restored, Adapt.height, rowHeight, results.length, rowMargin, null),
   );
   const count = results.length;
   const place = useCallback(() => {
     const v = view.current;
     setRange((r) => keptWindow(r, v.top, v.height, rowHeight, count, rowMargin, v.focused));
   }, [rowHeight, count]);
+
+  useLayoutEffect(() => {
+    if (box.current && restored > 0) box.current.scrollTop = restored;
+  }, [restored]);
 
   useLayoutEffect(() => {
     const el = box.current;
@@ -144,7 +153,13 @@ function TVChannels({ state, dispatch }: { state: ChannelsState; dispatch: Dispa
     };
   }, [controller, dispatch, place, count, rowHeight]);
 
-  useLayoutEffect(() => () => controller.dispose(), [controller]);
+  useLayoutEffect(
+    () => () => {
+      controller.dispose();
+      storage.write(channelsStorageKey, view.current.top);
+    },
+    [controller, storage],
+  );
 
   const onFocus = useCallback(
     (node: FocusNode, channel: ChannelDetails, index: number) => {

@@ -9,6 +9,8 @@ import type { Dispatch } from '../../../../platform/pages/action';
 import type { View } from '../../../../platform/pages/page';
 import { EpgDataState, epgRowHeight } from '../../../../Widgets/EpgDataState/EpgDataState';
 import { FocusScopeElement } from '../../../../Widgets/FocusScopeElement/FocusScopeElement';
+import { usePageStorage } from '../../../../platform/pages/page_storage';
+import { epgStorageKey, keptOffset } from '../../kept_offset';
 import { groupByDay, pinnedHeader, type EpgDays } from './epg_days';
 import { keptWindow } from '../../list_window';
 import { programmeTapActions } from './selection';
@@ -60,15 +62,25 @@ function EpgMap({ state, dispatch }: { state: EpgState; dispatch: Dispatch }) {
   const controller = state.scrollController;
   const lineHeight = Adapt.px(epgRowHeight);
   const count = days.lines.length;
+  const storage = usePageStorage();
+  // each guide that arrives starts where the last one was left
+  const [restored] = useState(() => keptOffset(storage, epgStorageKey));
   // the last measured view and the focused line: read without touching the layout on a press
-  const view = useRef({ top: 0, height: Adapt.height / 2, focused: null as number | null });
+  const view = useRef({ top: restored, height: Adapt.height / 2, focused: null as number | null });
   const [range, setRange] = useState(() =>
-    keptWindow({ first: 0, last: -1 }, 0, Adapt.height / 2, lineHeight, count, lineMargin, null),
+    keptWindow({ first: 0, last: -1 }, restored, Adapt.height / 2, lineHeight, count, lineMargin, null),
   );
   const place = useCallback(() => {
     const v = view.current;
     setRange((r) => keptWindow(r, v.top, v.height, lineHeight, count, lineMargin, v.focused));
   }, [lineHeight, count]);
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    const measured = view.current;
+    if (el && restored > 0) el.scrollTop = restored;
+    return () => storage.write(epgStorageKey, measured.top);
+  }, [restored, storage]);
 
   useLayoutEffect(() => {
     const el = box.current;

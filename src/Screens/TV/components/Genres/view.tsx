@@ -8,10 +8,12 @@ import { useFocusState } from '../../../../platform/focus/focus_react';
 import { animateScroll, cubicBezier } from '../../../../platform/focus/scroll_animation';
 import type { Dispatch } from '../../../../platform/pages/action';
 import type { View } from '../../../../platform/pages/page';
+import { usePageStorage } from '../../../../platform/pages/page_storage';
 import { FocusScopeBlock } from '../../../../Widgets/FocusScopeBlock/FocusScopeBlock';
 import { ScopeWidget } from '../../../../Widgets/ScopeWidget/ScopeWidget';
 import { FocusAnimationController } from '../../../../Widgets/ScopeWidget/focus_animation_controller';
 import { ArrowLeftIcon, BookmarkIcon, LockIcon } from '../../../../Widgets/live_icons';
+import { genresStorageKey, keptOffset } from '../../kept_offset';
 import { ChannelsActionCreator } from '../Channels/action';
 import { GenresActionCreator } from './action';
 import { favoriteGenreId, parentalGenreId } from './effect';
@@ -22,6 +24,8 @@ import '../../tv.css';
 export const closedWidth = 100;
 export const openWidth = 300;
 const entryHeight = 30;
+/** how long the list stays still before its offset counts as where it rests */
+const restMs = 150;
 const fastOutSlowIn = cubicBezier(0.4, 0, 0.2, 1);
 
 interface Entry {
@@ -98,7 +102,34 @@ function GenresFilter({ genres, dispatch }: { genres: readonly GenreItem[]; disp
   const list = useRef<HTMLDivElement | null>(null);
   const selected = useRef(0);
   selected.current = selectedIndex;
+  const storage = usePageStorage();
   useLayoutEffect(() => () => panel.dispose(), [panel]);
+  // the list is laid out only while the panel is open: each opening builds it at the kept offset
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (!isOpen || !el) return;
+    const kept = keptOffset(storage, genresStorageKey);
+    if (kept > 0) el.scrollTop = kept;
+  }, [isOpen, storage]);
+  // the offset is kept once the list has come to rest (a closed list keeps what it had)
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const rest = (): void => {
+      timer = null;
+      if (el.clientHeight > 0) storage.write(genresStorageKey, el.scrollTop);
+    };
+    const onScroll = (): void => {
+      if (timer !== null) clearTimeout(timer);
+      timer = setTimeout(rest, restMs);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, [storage]);
 
   const open = useRef(false);
   const onFocusChange = (hasFocus: boolean): void => {
