@@ -88,7 +88,8 @@ function thousandChannels(): string {
     genre_singular: 'News',
     next_three: [],
     censored: false,
-    is_parental: i % 17 === 0,
+    // the first channel starts playing: keep it free of the PIN dialog, which would take the focus
+    is_parental: i % 17 === 16,
     is_free: i % 8 !== 5,
     is_favorite: i % 11 === 0,
     watch_list: false,
