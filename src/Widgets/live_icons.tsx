@@ -1,28 +1,5 @@
 // The line icons of the live TV rows and panels (Material shapes, in the given colour).
-import type { ReactElement } from 'react';
-
-interface IconProps {
-  size: number;
-  color?: string;
-}
-
-function icon(path: string, name: string) {
-  return function Icon({ size, color = 'currentColor' }: IconProps): ReactElement {
-    return (
-      <svg
-        width={size}
-        height={size}
-        viewBox="0 0 24 24"
-        fill={color}
-        aria-hidden="true"
-        data-icon={name}
-        style={{ flex: 'none' }}
-      >
-        <path d={path} />
-      </svg>
-    );
-  };
-}
+import { lineIcon as icon } from './line_icon';
 
 export const ClockIcon = icon(
   'M11.99 2C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8zm.5-13H11v6l5.25 3.15.75-1.23-4.5-2.67z',

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EffectContext } from '../../platform/pages/page';
+import { effectHarness } from '../../platform/pages/test_kit';
 import { AccountPageActionCreator } from './action';
 import { accountPageServices, effect } from './effect';
 import { snackBarMs } from './scaffold';
@@ -8,21 +9,14 @@ import { AccountPageState } from './state';
 describe("the account page's message", () => {
   let state: AccountPageState;
   let ctx: EffectContext<AccountPageState>;
-  const showDialog = vi.fn();
+  let showDialog: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     vi.useFakeTimers();
     state = new AccountPageState();
-    showDialog.mockReset().mockResolvedValue(undefined);
-    ctx = {
-      dispatch: () => {},
-      getState: () => state,
-      args: {},
-      navigator: { showDialog } as never,
-      buildSlot: () => null as never,
-      disposed: false,
-      typeName: 'AccountPage',
-    };
+    const h = effectHarness(effect, state, { typeName: 'AccountPage' });
+    ctx = h.ctx;
+    showDialog = h.navigator.showDialog;
   });
 
   afterEach(() => {

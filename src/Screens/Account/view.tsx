@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Adapt } from '../../Actions/adapt';
 import type { View } from '../../platform/pages/page';
-import { SnackBarView } from './snack_bar';
+import { SnackBarView } from '../../Widgets/Toast/SnackBarView';
 import type { AccountPageState } from './state';
 import './account.css';
 
@@ -30,7 +30,7 @@ export const view: View<AccountPageState> = (state, _dispatch, viewService): Rea
   return (
     <div className="account-page" data-route="accountPage" data-account-widget={slot}>
       {viewService.buildSlot(slot)}
-      <SnackBarView scaffold={state.key} />
+      <SnackBarView channel={state.key} />
     </div>
   );
 };

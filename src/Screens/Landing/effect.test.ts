@@ -5,6 +5,20 @@ import { UserPremiumData, UserPremiumModel } from '../../Models/user_premium';
 import { Lifecycle } from '../../platform/pages/action';
 import { effectHarness } from '../../platform/pages/test_kit';
 import type { AssetSound } from '../../platform/audio/asset_sound';
+import { BaseApi } from '../../Actions/base_api';
+import { Request } from '../../Actions/request';
+import { UserInfoOperate } from '../../Actions/user_info_operate';
+import { MyConnectivity } from '../../Widgets/my_connectivity';
+import {
+  acceptsAutomaticSignIn,
+  automaticSignInOutcome,
+  effect,
+  handOverDelayMs,
+  landingServices,
+  signInPatienceMs,
+  soundReleaseDelayMs,
+} from './effect';
+import { LandingState } from './state';
 
 const calls = vi.hoisted(() => ({
   whenAppStart: vi.fn(),
@@ -14,26 +28,8 @@ const calls = vi.hoisted(() => ({
   initialise: vi.fn(() => Promise.resolve()),
   replaceWithMainPage: vi.fn(),
 }));
-vi.mock('../../Actions/user_info_operate', () => ({
-  UserInfoOperate: { whenAppStart: calls.whenAppStart, whenLogIn: calls.whenLogIn },
-}));
-vi.mock('../../Actions/base_api', () => ({ BaseApi: { instance: { splashList: calls.splashList } } }));
-vi.mock('../../Actions/request', () => ({ Request: { setDevice: calls.setDevice } }));
-vi.mock('../../Widgets/my_connectivity', () => ({
-  MyConnectivity: { instance: { initialise: calls.initialise } },
-}));
+// the route table would build every screen; the hand-over is watched through this stand-in
 vi.mock('../../Routes/main_pages', () => ({ replaceWithMainPage: calls.replaceWithMainPage }));
-
-const {
-  acceptsAutomaticSignIn,
-  automaticSignInOutcome,
-  effect,
-  handOverDelayMs,
-  landingServices,
-  signInPatienceMs,
-  soundReleaseDelayMs,
-} = await import('./effect');
-const { LandingState } = await import('./state');
 
 function profile(fields: Partial<UserPremiumData>): UserPremiumData {
   return Object.assign(new UserPremiumData(), fields);
@@ -74,6 +70,11 @@ beforeEach(() => {
   for (const f of Object.values(calls)) f.mockReset();
   calls.initialise.mockResolvedValue(undefined);
   calls.splashList.mockResolvedValue(slides(4));
+  vi.spyOn(UserInfoOperate, 'whenAppStart').mockImplementation(calls.whenAppStart);
+  vi.spyOn(UserInfoOperate, 'whenLogIn').mockImplementation(calls.whenLogIn);
+  vi.spyOn(BaseApi.instance, 'splashList').mockImplementation(calls.splashList);
+  vi.spyOn(Request, 'setDevice').mockImplementation(calls.setDevice);
+  vi.spyOn(MyConnectivity.instance, 'initialise').mockImplementation(calls.initialise);
   Object.values(sound).forEach((f) => f.mockClear());
   landingServices.makeSound = () => sound as unknown as AssetSound;
 });

@@ -1,29 +1,6 @@
 // The small line icons of the library browser and its search (Material shapes, drawn in the
 // surrounding text colour unless one is given).
-import type { ReactElement } from 'react';
-
-interface IconProps {
-  size: number;
-  color?: string;
-}
-
-function icon(path: string, name: string) {
-  return function Icon({ size, color = 'currentColor' }: IconProps): ReactElement {
-    return (
-      <svg
-        width={size}
-        height={size}
-        viewBox="0 0 24 24"
-        fill={color}
-        aria-hidden="true"
-        data-icon={name}
-        style={{ flex: 'none' }}
-      >
-        <path d={path} />
-      </svg>
-    );
-  };
-}
+import { lineIcon as icon } from '../../Widgets/line_icon';
 
 export const BookmarkBorderIcon = icon(
   'M17 3H7c-1.1 0-2 .9-2 2v16l7-3 7 3V5c0-1.1-.9-2-2-2zm0 15-5-2.18L7 18V5h10v13z',

@@ -1,18 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createElement } from 'react';
 import { BaseApi } from '../../Actions/base_api';
 import { EpisodeDetails, SeasonDetails, VideoDetails } from '../../Models/catalogue_models';
 import { ResponseModel } from '../../Models/response_model';
 import { TvStreamLink } from '../../Models/stream_models';
 import { Lifecycle, type Action } from '../../platform/pages/action';
-import type { EffectContext } from '../../platform/pages/page';
+import { effectHarness } from '../../platform/pages/test_kit';
 import { ControllerPlayer } from '../../platform/player/controller_player';
 import { fakeEngines } from '../../platform/player/fake_engine';
 import { KeepScreenOn } from '../../platform/player/keep_screen_on';
 import { PlayerActionCreator } from '../../Helper/title_player_action';
 import { effect, playerToast, setControllerMakerForTest, SWITCH_OVER_MS } from './effect';
 import { reducer } from './reducer';
-import { initState, type PlayerState } from './state';
+import { initState } from './state';
 
 type Answer = ResponseModel<TvStreamLink> | null;
 
@@ -38,30 +37,15 @@ function harness(args: Record<string, unknown>) {
     made.push(controller);
     return controller;
   });
-  let state = initState(args);
-  const dispatched: string[] = [];
-  const ctx = {
-    dispatch: (a: Action) => {
-      dispatched.push(a.type);
-      const reduce = (reducer as Record<string, ((s: PlayerState, a: Action) => PlayerState) | undefined>)[
-        a.type
-      ];
-      if (reduce) state = reduce(state, a);
-    },
-    getState: () => state,
-    args,
-    navigator: {},
-    buildSlot: () => createElement('div'),
-    disposed: false,
-    typeName: 'PlayerPage',
-  } as unknown as EffectContext<PlayerState> & { disposed: boolean };
-  const run = (a: Action) =>
-    (effect as Record<string, (a: Action, c: EffectContext<PlayerState>) => void>)[a.type]!(a, ctx);
+  const h = effectHarness(effect, initState(args), { reducer, args, typeName: 'PlayerPage' });
+  const ctx = h.ctx;
+  const dispatched = h.sent;
+  const run = (a: Action) => void h.run(a);
   const dispose = () => {
-    ctx.disposed = true;
+    h.dispose();
     run({ type: Lifecycle.dispose });
   };
-  return { ctx, run, dispose, made, fakes, dispatched, state: () => state };
+  return { ctx, run, dispose, made, fakes, dispatched, state: h.state };
 }
 
 /** Lets the awaited answers and the engine loads settle. */

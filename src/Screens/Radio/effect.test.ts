@@ -1,18 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createElement } from 'react';
 import { BaseApi } from '../../Actions/base_api';
 import { RadioDetails, RadioListModel } from '../../Models/radio_models';
 import { ResponseModel } from '../../Models/response_model';
 import { TvStreamLink } from '../../Models/stream_models';
 import { Lifecycle, type Action } from '../../platform/pages/action';
-import type { EffectContext } from '../../platform/pages/page';
+import { effectHarness } from '../../platform/pages/test_kit';
 import { ControllerPlayer } from '../../platform/player/controller_player';
 import { fakeEngines } from '../../platform/player/fake_engine';
 import { PlayerControls } from '../../Widgets/player_controls';
 import { RadioPageActionCreator } from './action';
 import { effect, setControllerMakerForTest, SWITCH_OVER_MS } from './effect';
 import { reducer } from './reducer';
-import { initState, type RadioPageState } from './state';
+import { initState } from './state';
 
 type Answer = ResponseModel<TvStreamLink> | null;
 
@@ -36,31 +35,15 @@ function harness() {
     made.push(controller);
     return controller;
   });
-  let state = initState({});
-  const dispatched: string[] = [];
-  const ctx = {
-    dispatch: (a: Action) => {
-      dispatched.push(a.type);
-      const reduce = (
-        reducer as Record<string, ((s: RadioPageState, a: Action) => RadioPageState) | undefined>
-      )[a.type];
-      if (reduce) state = reduce(state, a);
-      else if (a.type === 'RadioPageAction.cellTapped') run(a);
-    },
-    getState: () => state,
-    args: {},
-    navigator: {},
-    buildSlot: () => createElement('div'),
-    disposed: false,
-    typeName: 'RadioPage',
-  } as unknown as EffectContext<RadioPageState> & { disposed: boolean };
-  const run = (a: Action) =>
-    (effect as Record<string, (a: Action, c: EffectContext<RadioPageState>) => unknown>)[a.type]!(a, ctx);
+  const h = effectHarness(effect, initState({}), { reducer, ownEffects: true, typeName: 'RadioPage' });
+  const ctx = h.ctx;
+  const dispatched = h.sent;
+  const run = (a: Action) => void h.run(a);
   const dispose = () => {
-    ctx.disposed = true;
+    h.dispose();
     run({ type: Lifecycle.dispose });
   };
-  return { ctx, run, dispose, made, fakes, dispatched, state: () => state };
+  return { ctx, run, dispose, made, fakes, dispatched, state: h.state };
 }
 
 async function flush(): Promise<void> {

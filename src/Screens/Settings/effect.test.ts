@@ -1,23 +1,14 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Lifecycle } from '../../platform/pages/action';
-import type { EffectContext } from '../../platform/pages/page';
+import { effectHarness } from '../../platform/pages/test_kit';
 import { SettingsPageActionCreator } from './action';
 import { effect } from './effect';
 import { SettingsPageState } from './state';
 
 function context() {
   const state = new SettingsPageState();
-  const push = vi.fn().mockResolvedValue(undefined);
-  const ctx = {
-    dispatch: () => {},
-    getState: () => state,
-    args: {},
-    navigator: { push },
-    buildSlot: () => null,
-    disposed: false,
-    typeName: 'SettingsPage',
-  } as unknown as EffectContext<SettingsPageState>;
-  return { state, push, ctx };
+  const h = effectHarness(effect, state, { typeName: 'SettingsPage' });
+  return { state, push: h.navigator.push, ctx: h.ctx };
 }
 
 describe('the settings row', () => {

@@ -1,18 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createElement } from 'react';
 import { BaseApi } from '../../Actions/base_api';
 import { EpisodeDetails, SeasonDetails, VideoDetails } from '../../Models/catalogue_models';
 import { ResponseModel } from '../../Models/response_model';
 import { TvStreamLink } from '../../Models/stream_models';
 import { Lifecycle, type Action } from '../../platform/pages/action';
-import type { EffectContext } from '../../platform/pages/page';
+import { effectHarness } from '../../platform/pages/test_kit';
 import { fakeEngines } from '../../platform/player/fake_engine';
 import { KeepScreenOn } from '../../platform/player/keep_screen_on';
 import { OptionPlayer, OptionPlayerState, PlayerLogLevel } from '../../platform/player/option_player';
 import { PlayerActionCreator } from '../../Helper/title_player_action';
 import { effect, TITLE_OPTIONS, videoPlayerToast } from './effect';
 import { reducer } from './reducer';
-import { initState, setOptionPlayerMakerForTest, type VideoPlayerState } from './state';
+import { initState, setOptionPlayerMakerForTest } from './state';
 
 type Answer = ResponseModel<TvStreamLink> | null;
 
@@ -60,31 +59,20 @@ function harness(args: Record<string, unknown>) {
     made.push(player);
     return player;
   });
-  let state = initState(args);
-  const dispatched: string[] = [];
-  const ctx = {
-    dispatch: (a: Action) => {
-      dispatched.push(a.type);
-      calls.push(a.type);
-      const reduce = (
-        reducer as Record<string, ((s: VideoPlayerState, a: Action) => VideoPlayerState) | undefined>
-      )[a.type];
-      if (reduce) state = reduce(state, a);
-    },
-    getState: () => state,
+  const h = effectHarness(effect, initState(args), {
+    reducer,
     args,
-    navigator: {},
-    buildSlot: () => createElement('div'),
-    disposed: false,
     typeName: 'VideoPlayer',
-  } as unknown as EffectContext<VideoPlayerState> & { disposed: boolean };
-  const run = (a: Action) =>
-    (effect as Record<string, (a: Action, c: EffectContext<VideoPlayerState>) => void>)[a.type]!(a, ctx);
+    onDispatch: (a) => calls.push(a.type),
+  });
+  const ctx = h.ctx;
+  const dispatched = h.sent;
+  const run = (a: Action) => void h.run(a);
   const dispose = () => {
-    ctx.disposed = true;
+    h.dispose();
     run({ type: Lifecycle.dispose });
   };
-  return { ctx, run, dispose, made, fakes, calls, dispatched, state: () => state };
+  return { ctx, run, dispose, made, fakes, calls, dispatched, state: h.state };
 }
 
 async function flush(): Promise<void> {

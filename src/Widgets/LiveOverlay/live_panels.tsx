@@ -46,7 +46,7 @@ function useScrollBox(storageKey: string, onChange?: (controller: ListScrollCont
     return () => {
       stop();
       if (frame !== null) cancelAnimationFrame(frame);
-      controller.dispose();
+      controller.detach(el);
     };
   }, [controller, storage, storageKey]);
   return { controller, box, view };

@@ -15,6 +15,13 @@ export interface EffectHarnessOptions<S, A extends Action> {
   typeName?: string;
   /** What the navigator's dialogs resolve with. */
   dialogResult?: unknown;
+  /** Sees each dispatched action as it is sent, e.g. to interleave it with other recorded calls. */
+  onDispatch?: (action: Action) => void;
+  /**
+   * A dispatched action the effect table answers runs that effect instead of reaching the reducer,
+   * as the framework does with a sender's own actions.
+   */
+  ownEffects?: boolean;
 }
 
 export interface EffectHarness<S> {
@@ -63,8 +70,16 @@ export function effectHarness<S, A extends Action>(
   };
   const ctx: EffectContext<S> = {
     dispatch: (a) => {
+      options.onDispatch?.(a);
       dispatched.push(a);
       sent.push(a.type);
+      const own = options.ownEffects
+        ? (effect as Record<string, AnyEffect<S> | undefined>)[a.type]
+        : undefined;
+      if (own) {
+        void own(a, ctx);
+        return;
+      }
       if (reduce) state = reduce(state, a);
     },
     getState: () => state,

@@ -5,6 +5,7 @@ import { LangItem } from '../../../../Models/lang_item';
 import { Lifecycle } from '../../../../platform/pages/action';
 import type { Action } from '../../../../platform/pages/action';
 import type { EffectContext } from '../../../../platform/pages/page';
+import { effectHarness } from '../../../../platform/pages/test_kit';
 import { setupLocator, locator } from '../../../../Utils/injector';
 import { effect, languageTap } from './effect';
 import { LanguageState } from './state';
@@ -18,16 +19,7 @@ describe('the language choice', () => {
     localStorage.clear();
     await setupLocator();
     state = new LanguageState();
-    dispatched = [];
-    ctx = {
-      dispatch: (a: Action) => void dispatched.push(a),
-      getState: () => state,
-      args: {},
-      navigator: null as never,
-      buildSlot: () => null as never,
-      disposed: false,
-      typeName: 'LanguageComponent',
-    };
+    ({ ctx, dispatched } = effectHarness(effect, state, { typeName: 'LanguageComponent' }));
   });
 
   afterEach(() => {

@@ -5,6 +5,7 @@ import { ResponseModel } from '../../../../Models/response_model';
 import { AppUser, UserPremiumData } from '../../../../Models/user_premium';
 import type { Action } from '../../../../platform/pages/action';
 import type { EffectContext } from '../../../../platform/pages/page';
+import { effectHarness } from '../../../../platform/pages/test_kit';
 import { AccountScaffold } from '../../scaffold';
 import { editorServices, submit, submitPauseMs } from './effect';
 import type { EditorKind } from './rules';
@@ -38,16 +39,9 @@ describe('a submission of a profile editor', () => {
     state = new PinState();
     state.key = new AccountScaffold();
     state.user = new AppUser(record);
-    dispatched = [];
-    ctx = {
-      dispatch: (a: Action) => void dispatched.push(a),
-      getState: () => state,
-      args: {},
-      navigator: null as never,
-      buildSlot: () => null as never,
-      disposed: false,
+    ({ ctx, dispatched } = effectHarness<ProfileEditorState, Action>({}, state, {
       typeName: 'PinComponent',
-    };
+    }));
     userSetting.mockReset();
     storeProfile.mockReset().mockResolvedValue(undefined);
     vi.spyOn(editorServices, 'userSetting').mockImplementation(userSetting);

@@ -5,17 +5,15 @@ import { Adapt } from '../../../../Actions/adapt';
 import { appConfig } from '../../../../Common/config';
 import { useI18n, type I18n } from '../../../../generated/i18n';
 import type { I18nKey } from '../../../../generated/i18n_keys';
-import { WidgetHelper } from '../../../../Helper/widget_helper';
 import type { AppUser } from '../../../../Models/user_premium';
 import { FocusNode } from '../../../../platform/focus/focus_node';
-import { useFocusState } from '../../../../platform/focus/focus_react';
 import { RouteStack } from '../../../../platform/navigation/route_stack';
 import type { Dispatch } from '../../../../platform/pages/action';
 import { VirtualKeyboard } from '../../../../Utils/virtual_keyboard';
 import { VirtualKeyboardType, type VirtualKeyboardKey } from '../../../../Utils/virtual_keyboard_key';
 import { FocusScopeElement } from '../../../../Widgets/FocusScopeElement/FocusScopeElement';
+import { FormButton } from '../../../../Widgets/FormButton/FormButton';
 import { MaterialIcon, type IconName } from '../../../../Widgets/MaterialIcon/MaterialIcon';
-import { SettingsElement } from '../../../../Widgets/SettingsElement/SettingsElement';
 import {
   TextFieldElement,
   type TextFieldKeyboardType,
@@ -123,7 +121,6 @@ export function ProfileForm({ kind, state, dispatch }: ProfileFormProps): ReactE
     look.fields.map((_, i) => new FocusNode({ debugLabel: `${kind} field ${i}` })),
   );
   const [buttonNode] = useState(() => new FocusNode({ debugLabel: `${kind} button` }));
-  const { focused: buttonFocused } = useFocusState(buttonNode);
   const caps = useRef(false);
   const stepRef = useRef(0);
   stepRef.current = step;
@@ -208,28 +205,15 @@ export function ProfileForm({ kind, state, dispatch }: ProfileFormProps): ReactE
               ))}
             </div>
           </div>
-          <FocusScopeElement onFocusChange={noop} exitLeft exitUp exitDown onBack={close}>
-            <SettingsElement
-              autofocus
-              focusNode={buttonNode}
-              onTap={verify}
-              radius={4}
-              className="editor-button"
-              style={{
-                width: Adapt.width / 3,
-                height: Adapt.px(30),
-                background: buttonFocused ? '#ffffff' : 'rgba(255, 255, 255, 0.15)',
-                color: buttonFocused ? '#000000' : '#ffffff',
-              }}
-            >
-              <span
-                className="editor-button-label"
-                data-editor-button={busy ? 'busy' : step < steps - 1 ? 'next' : 'save'}
-              >
-                {label ?? WidgetHelper.btntCircularProgress(Adapt.px(12), 2)}
-              </span>
-            </SettingsElement>
-          </FocusScopeElement>
+          <FormButton
+            focusNode={buttonNode}
+            onTap={verify}
+            onBack={close}
+            className="editor-button"
+            labelClassName="editor-button-label"
+            marks={{ 'data-editor-button': busy ? 'busy' : step < steps - 1 ? 'next' : 'save' }}
+            label={label}
+          />
         </div>
       </div>
     </FocusScopeElement>

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Action } from '../../../../platform/pages/action';
 import type { EffectContext } from '../../../../platform/pages/page';
+import { effectHarness } from '../../../../platform/pages/test_kit';
 import {
   setDeviceStorage,
   browserCacheStorage,
   type CacheStorageAdapter,
 } from '../../../../platform/storage/cache_storage';
-import { cleanCached, getCachedSize } from './effect';
+import { cleanCached, effect, getCachedSize } from './effect';
 import { freeFill, gigabytes, megabytesText } from './figures';
 import { StorageState } from './state';
 
@@ -43,16 +44,7 @@ describe('counting and clearing the cache', () => {
 
   beforeEach(() => {
     state = new StorageState();
-    dispatched = [];
-    ctx = {
-      dispatch: (a: Action) => void dispatched.push(a),
-      getState: () => state,
-      args: {},
-      navigator: null as never,
-      buildSlot: () => null as never,
-      disposed: false,
-      typeName: 'StorageComponent',
-    };
+    ({ ctx, dispatched } = effectHarness(effect, state, { typeName: 'StorageComponent' }));
     device = { cacheSizeBytes: vi.fn(), clearCache: vi.fn(), diskSpace: vi.fn() };
     setDeviceStorage(device as unknown as CacheStorageAdapter);
   });

@@ -51,7 +51,5 @@ export function pressPinKey(state: PinInput, key: VirtualKeyboardKey): { next: P
   return { next: { input: field, field, caps }, verify: false };
 }
 
-/** A code matches only the expected four digits; no expected code (no profile) matches nothing. */
-export function pinMatches(field: string, expected: string | null): boolean {
-  return expected !== null && /^\d{4}$/.test(expected) && field === expected;
-}
+/** The one matching rule of every PIN entry: the expected four digits only; no code matches nothing. */
+export { pinAccepted as pinMatches } from '../../../../Widgets/ParentalPinDialog/pin_entry';

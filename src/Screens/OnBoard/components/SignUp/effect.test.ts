@@ -3,6 +3,7 @@ import { SignUpModel } from '../../../../Models/account_answers';
 import { ResponseModel } from '../../../../Models/response_model';
 import { Lifecycle, type Action } from '../../../../platform/pages/action';
 import type { EffectContext } from '../../../../platform/pages/page';
+import { effectHarness, type EffectHarness } from '../../../../platform/pages/test_kit';
 import { OnBoardScaffold } from '../../scaffold';
 import { SignUpActionCreator } from './action';
 import { effect, handOverMs, onSubmit, outcomeOf, signUpServices } from './effect';
@@ -31,22 +32,15 @@ describe('where a sign-up answer leads', () => {
 describe('submitting the form', () => {
   let state: SignUpState;
   let dispatched: Action[];
-  let ctx: EffectContext<SignUpState> & { disposed: boolean };
+  let h: EffectHarness<SignUpState>;
+  let ctx: EffectContext<SignUpState>;
 
   beforeEach(() => {
     vi.useFakeTimers();
     state = new SignUpState();
     state.key = new OnBoardScaffold();
-    dispatched = [];
-    ctx = {
-      dispatch: (a: Action) => dispatched.push(a),
-      getState: () => state,
-      args: {},
-      navigator: null as never,
-      buildSlot: () => null as never,
-      disposed: false,
-      typeName: 'SignUpComponent',
-    };
+    h = effectHarness(effect, state, { typeName: 'SignUpComponent' });
+    ({ ctx, dispatched } = h);
   });
 
   afterEach(() => {
@@ -125,7 +119,7 @@ describe('submitting the form', () => {
     await submit();
     const run = effect as Record<string, (a: Action, c: typeof ctx) => unknown>;
     run[Lifecycle.dispose]({ type: Lifecycle.dispose }, ctx);
-    ctx.disposed = true;
+    h.dispose();
     await vi.advanceTimersByTimeAsync(handOverMs);
     expect(forms()).toEqual([]);
 
@@ -139,8 +133,8 @@ describe('submitting the form', () => {
     let finish: (m: ResponseModel<SignUpModel>) => void = () => {};
     vi.spyOn(signUpServices, 'signUp').mockReturnValue(new Promise((r) => (finish = r)));
     const first = submit();
-    ctx.disposed = true;
-    dispatched = [];
+    h.dispose();
+    dispatched.length = 0;
     finish(envelope(answer(true, false, 'Your username is 100006')));
     await first;
     expect(state.key?.toast?.text).toBe('Your username is 100006');

@@ -5,15 +5,13 @@ import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Adapt } from '../../../../Actions/adapt';
 import { useI18n } from '../../../../generated/i18n';
 import type { I18nKey } from '../../../../generated/i18n_keys';
-import { WidgetHelper } from '../../../../Helper/widget_helper';
 import { FocusNode } from '../../../../platform/focus/focus_node';
-import { useFocusState } from '../../../../platform/focus/focus_react';
 import type { Dispatch } from '../../../../platform/pages/action';
 import type { KeyboardInput } from '../../../../Utils/virtual_keyboard_input';
 import { VirtualKeyboard } from '../../../../Utils/virtual_keyboard';
 import { VirtualKeyboardType, type VirtualKeyboardKey } from '../../../../Utils/virtual_keyboard_key';
 import { FocusScopeElement } from '../../../../Widgets/FocusScopeElement/FocusScopeElement';
-import { SettingsElement } from '../../../../Widgets/SettingsElement/SettingsElement';
+import { FormButton } from '../../../../Widgets/FormButton/FormButton';
 import {
   TextFieldElement,
   type TextFieldKeyboardType,
@@ -88,7 +86,6 @@ export function SignUpForm({ state, dispatch }: SignUpFormProps): ReactElement {
     fieldPages.map((field) => new FocusNode({ debugLabel: `${field.name} field` })),
   );
   const [buttonNode] = useState(() => new FocusNode({ debugLabel: 'sign-up button' }));
-  const { focused: buttonFocused } = useFocusState(buttonNode);
   const caps = useRef(false);
   const pageRef = useRef(0);
   pageRef.current = page;
@@ -183,28 +180,15 @@ export function SignUpForm({ state, dispatch }: SignUpFormProps): ReactElement {
               ))}
             </div>
           </div>
-          <FocusScopeElement onFocusChange={noop} exitLeft exitUp exitDown onBack={onButtonBack}>
-            <SettingsElement
-              autofocus
-              focusNode={buttonNode}
-              onTap={verify}
-              radius={4}
-              className="form-button"
-              style={{
-                width: Adapt.width / 3,
-                height: Adapt.px(30),
-                background: buttonFocused ? '#ffffff' : 'rgba(255, 255, 255, 0.15)',
-                color: buttonFocused ? '#000000' : '#ffffff',
-              }}
-            >
-              <span
-                className="signin-button-label"
-                data-signup-button={busy ? 'busy' : last ? 'signUp' : 'next'}
-              >
-                {busy ? WidgetHelper.btntCircularProgress(Adapt.px(12), 2) : last ? i18n.signUp : i18n.next}
-              </span>
-            </SettingsElement>
-          </FocusScopeElement>
+          <FormButton
+            focusNode={buttonNode}
+            onTap={verify}
+            onBack={onButtonBack}
+            className="form-button"
+            labelClassName="signin-button-label"
+            marks={{ 'data-signup-button': busy ? 'busy' : last ? 'signUp' : 'next' }}
+            label={busy ? null : last ? i18n.signUp : i18n.next}
+          />
         </div>
       </div>
     </FocusScopeElement>

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserPremiumData, UserPremiumModel } from '../../../../Models/user_premium';
 import type { Action } from '../../../../platform/pages/action';
 import type { EffectContext } from '../../../../platform/pages/page';
+import { effectHarness, type EffectHarness } from '../../../../platform/pages/test_kit';
 import { RippleAnimationController } from '../../ripple_animation';
 import { OnBoardScaffold } from '../../scaffold';
 import { SigninActionCreator } from './action';
-import { onSubmit, outcomeOf, signinServices } from './effect';
+import { effect, onSubmit, outcomeOf, signinServices } from './effect';
 import { ButtonState, SigninState } from './state';
 
 // the route table would build every screen; the hand-over is watched through signinServices
@@ -45,7 +46,8 @@ describe('where a sign-in answer leads', () => {
 describe('submitting the form', () => {
   let state: SigninState;
   let dispatched: Action[];
-  let ctx: EffectContext<SigninState> & { disposed: boolean };
+  let h: EffectHarness<SigninState>;
+  let ctx: EffectContext<SigninState>;
   const toMainPage = vi.fn();
 
   beforeEach(() => {
@@ -58,16 +60,8 @@ describe('submitting the form', () => {
       cancel: () => {},
       now: () => 0,
     });
-    dispatched = [];
-    ctx = {
-      dispatch: (a: Action) => dispatched.push(a),
-      getState: () => state,
-      args: {},
-      navigator: null as never,
-      buildSlot: () => null as never,
-      disposed: false,
-      typeName: 'SigninComponent',
-    };
+    h = effectHarness(effect, state, { typeName: 'SigninComponent' });
+    ({ ctx, dispatched } = h);
     toMainPage.mockReset();
     vi.spyOn(signinServices, 'toMainPage').mockImplementation(toMainPage);
   });
@@ -159,7 +153,7 @@ describe('submitting the form', () => {
       answer(true, { uId: 3, verified: true, isPremium: true }),
     );
     await submit();
-    ctx.disposed = true;
+    h.dispose();
     await vi.advanceTimersByTimeAsync(460);
     expect(toMainPage).not.toHaveBeenCalled();
   });

@@ -3,16 +3,14 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { Adapt } from '../../../../Actions/adapt';
 import { useI18n } from '../../../../generated/i18n';
-import { WidgetHelper } from '../../../../Helper/widget_helper';
 import { FocusNode } from '../../../../platform/focus/focus_node';
-import { useFocusState } from '../../../../platform/focus/focus_react';
 import type { Dispatch } from '../../../../platform/pages/action';
 import type { KeyboardInput } from '../../../../Utils/virtual_keyboard_input';
 import type { VirtualKeyboardKey } from '../../../../Utils/virtual_keyboard_key';
 import { VirtualKeyboard } from '../../../../Utils/virtual_keyboard';
 import { VirtualKeyboardType } from '../../../../Utils/virtual_keyboard_key';
 import { FocusScopeElement } from '../../../../Widgets/FocusScopeElement/FocusScopeElement';
-import { SettingsElement } from '../../../../Widgets/SettingsElement/SettingsElement';
+import { FormButton } from '../../../../Widgets/FormButton/FormButton';
 import { TextFieldElement } from '../../../../Widgets/TextFieldElement/TextFieldElement';
 import { TextEditingController } from '../../../../Widgets/TextFieldElement/text_editing_controller';
 import { OnBoardActionCreator } from '../../action';
@@ -42,7 +40,6 @@ export function LoginForm({ state, dispatch }: LoginFormProps): ReactElement {
     new FocusNode({ debugLabel: 'password field' }),
   ]);
   const [buttonNode] = useState(() => new FocusNode({ debugLabel: 'sign-in button' }));
-  const { focused: buttonFocused } = useFocusState(buttonNode);
   const caps = useRef(false);
   const pageRef = useRef(0);
   pageRef.current = page;
@@ -137,32 +134,15 @@ export function LoginForm({ state, dispatch }: LoginFormProps): ReactElement {
               </div>
             </div>
           </div>
-          <FocusScopeElement onFocusChange={noop} exitLeft exitUp exitDown onBack={onButtonBack}>
-            <SettingsElement
-              autofocus
-              focusNode={buttonNode}
-              onTap={verify}
-              radius={4}
-              className="signin-button"
-              style={{
-                width: Adapt.width / 3,
-                height: Adapt.px(30),
-                background: buttonFocused ? '#ffffff' : 'rgba(255, 255, 255, 0.15)',
-                color: buttonFocused ? '#000000' : '#ffffff',
-              }}
-            >
-              <span
-                className="signin-button-label"
-                data-signin-button={busy ? 'busy' : page === 0 ? 'next' : 'signIn'}
-              >
-                {busy
-                  ? WidgetHelper.btntCircularProgress(Adapt.px(12), 2)
-                  : page === 0
-                    ? i18n.next
-                    : i18n.signIn}
-              </span>
-            </SettingsElement>
-          </FocusScopeElement>
+          <FormButton
+            focusNode={buttonNode}
+            onTap={verify}
+            onBack={onButtonBack}
+            className="signin-button"
+            labelClassName="signin-button-label"
+            marks={{ 'data-signin-button': busy ? 'busy' : page === 0 ? 'next' : 'signIn' }}
+            label={busy ? null : page === 0 ? i18n.next : i18n.signIn}
+          />
         </div>
       </div>
     </FocusScopeElement>

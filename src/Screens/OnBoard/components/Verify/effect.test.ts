@@ -3,6 +3,7 @@ import { SignUpModel } from '../../../../Models/account_answers';
 import { ResponseModel } from '../../../../Models/response_model';
 import { Lifecycle, type Action } from '../../../../platform/pages/action';
 import type { EffectContext } from '../../../../platform/pages/page';
+import { effectHarness, type EffectHarness } from '../../../../platform/pages/test_kit';
 import { OnBoardScaffold } from '../../scaffold';
 import { VerifyActionCreator } from './action';
 import {
@@ -42,23 +43,16 @@ describe('the send-again answer', () => {
 describe('the verification form', () => {
   let state: VerifyState;
   let dispatched: Action[];
-  let ctx: EffectContext<VerifyState> & { disposed: boolean };
+  let h: EffectHarness<VerifyState>;
+  let ctx: EffectContext<VerifyState>;
   const run = effect as Record<string, (a: Action, c: EffectContext<VerifyState>) => unknown>;
 
   beforeEach(() => {
     vi.useFakeTimers();
     state = new VerifyState();
     state.key = new OnBoardScaffold();
-    dispatched = [];
-    ctx = {
-      dispatch: (a: Action) => dispatched.push(a),
-      getState: () => state,
-      args: {},
-      navigator: null as never,
-      buildSlot: () => null as never,
-      disposed: false,
-      typeName: 'VerifyComponent',
-    };
+    h = effectHarness(effect, state, { typeName: 'VerifyComponent' });
+    ({ ctx, dispatched } = h);
     run[Lifecycle.init]({ type: Lifecycle.init }, ctx);
     vi.spyOn(verifyServices, 'isIos').mockReturnValue(false);
   });
@@ -180,20 +174,23 @@ describe('the verification form', () => {
     const verify = vi.spyOn(verifyServices, 'verify').mockResolvedValue(verified(true, 'ok'));
     submit('135790');
     run[Lifecycle.dispose]({ type: Lifecycle.dispose }, ctx);
-    ctx.disposed = true;
+    h.dispose();
     await vi.advanceTimersByTimeAsync(requestDelayMs + handOverMs);
     expect(verify).not.toHaveBeenCalled();
     expect(bar()).toBeNull();
 
-    // a form left after an accepted code never hands over
-    ctx.disposed = false;
+    // a form left after an accepted code never hands over; opened again, it gets a new context
+    const firstMount = dispatched;
+    h = effectHarness(effect, state, { typeName: 'VerifyComponent' });
+    ({ ctx, dispatched } = h);
     run[Lifecycle.init]({ type: Lifecycle.init }, ctx);
     submit('135790');
     await vi.advanceTimersByTimeAsync(requestDelayMs);
     run[Lifecycle.dispose]({ type: Lifecycle.dispose }, ctx);
-    ctx.disposed = true;
+    h.dispose();
     await vi.advanceTimersByTimeAsync(handOverMs);
     expect(forms()).toEqual([]);
+    expect(firstMount.filter((a) => a.type === 'OnBoardAction.onBuildForm')).toEqual([]);
   });
 
   it('opening the form again frees the buttons and gives them new focus nodes', async () => {

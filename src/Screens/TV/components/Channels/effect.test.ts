@@ -4,13 +4,13 @@ import { ChannelDetails, ChannelListModel } from '../../../../Models/channel_mod
 import { ResponseModel } from '../../../../Models/response_model';
 import { Lifecycle, type Action } from '../../../../platform/pages/action';
 import type { EffectContext } from '../../../../platform/pages/page';
+import { effectHarness } from '../../../../platform/pages/test_kit';
 import { ChannelsActionCreator } from './action';
 import { channelsDelayMs, effect } from './effect';
 import { reducer } from './reducer';
 import { ChannelsState } from './state';
 
 type Run = (a: Action, ctx: EffectContext<ChannelsState>) => void | Promise<void>;
-type Reduce = (s: ChannelsState, a: Action) => ChannelsState;
 
 const channel = (id: number) => Object.assign(new ChannelDetails(), { id, name: `C${id}` });
 function page(n: number, of: number, ids: number[], total = 143): ResponseModel<ChannelListModel> {
@@ -25,33 +25,17 @@ function page(n: number, of: number, ids: number[], total = 143): ResponseModel<
 
 /** the channel list's tables on one state, dispatching as the page does: own effect, else reducer */
 function harness() {
-  let state = new ChannelsState();
-  const sent: Action[] = [];
-  const ctx: EffectContext<ChannelsState> = {
-    dispatch: (a) => {
-      sent.push(a);
-      const run = (effect as Record<string, Run | undefined>)[a.type];
-      if (run) {
-        void run(a, ctx);
-        return;
-      }
-      const reduce = (reducer as Record<string, Reduce | undefined>)[a.type];
-      if (reduce) state = reduce(state, a);
-    },
-    getState: () => state,
-    args: {},
-    navigator: null as never,
-    buildSlot: () => {
-      throw new Error('no slots');
-    },
-    disposed: false,
+  const h = effectHarness(effect, new ChannelsState(), {
+    reducer,
+    ownEffects: true,
     typeName: 'ChannelsComponent',
-  };
+  });
+  const { ctx, dispatched: sent } = h;
   return {
     ctx,
     sent,
     get state() {
-      return state;
+      return h.state();
     },
     start: () => (effect[Lifecycle.init] as Run)({ type: Lifecycle.init }, ctx),
     types: (prefix: string) => sent.map((a) => a.type).filter((t) => !t.startsWith(prefix)),
