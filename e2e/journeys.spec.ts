@@ -51,3 +51,65 @@ test('a section whose screen failed to load leaves the focus on its menu item af
   await press(page, 'ArrowRight');
   await expect(focused(page).locator('[data-settings-tile]')).toHaveAttribute('data-settings-tile', 'email');
 });
+
+// Every media element that was ever asked to play, in the page or not (the radio's is not).
+const recordPlays = `
+  window.__played = [];
+  window.__plays = 0;
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    window.__plays++;
+    if (!window.__played.includes(this)) window.__played.push(this);
+    return play.call(this);
+  };
+`;
+
+function playing(page: Page): Promise<{ asked: number; playing: number }> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __played: HTMLMediaElement[]; __plays: number };
+    return { asked: w.__plays, playing: w.__played.filter((m) => !m.paused).length };
+  });
+}
+
+for (const { section, account } of [
+  { section: 'tv', account: '100001:111111' },
+  { section: 'tv', account: '100002:222222' },
+  { section: 'radio', account: '100001:111111' },
+]) {
+  test(`leaving ${section} (${account.slice(0, 6)}) while its stream is still asked for leaves nothing playing`, async ({
+    page,
+  }) => {
+    await page.addInitScript(recordPlays);
+    await signInAndStart(page, account);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route('**/mobileApi/Media*', async (route) => {
+      asked = true;
+      await held;
+      await route.fallback();
+    });
+    // the stream's own files, fetched once its player starts
+    let fetched = 0;
+    page.on('request', (r) => {
+      if (asked && new URL(r.url()).pathname.startsWith('/media/')) fetched++;
+    });
+    await focusOn(page, page.locator(`[data-menu-item="${section}"]`));
+    await press(page, 'Enter');
+    if (section === 'radio') {
+      await expect(focused(page).locator('[data-radio-row]')).toHaveAttribute('data-radio-row', '0');
+      await press(page, 'Enter');
+    }
+    await expect.poll(() => asked).toBe(true);
+
+    // the viewer moves on to the settings while the stream is on its way
+    await focusOn(page, page.locator('[data-menu-item="settings"]'));
+    await press(page, 'Enter');
+    await expect(page.locator('[data-route="settingsPage"]')).toBeVisible();
+    release();
+
+    // the stream arrives and its player starts, then stops as the section change asked
+    await expect.poll(() => fetched, { timeout: 20_000 }).toBeGreaterThan(0);
+    await expect.poll(async () => (await playing(page)).playing, { timeout: 10_000 }).toBe(0);
+  });
+}
