@@ -1,10 +1,11 @@
 // A route whose screen comes in its own chunk, loaded the first time the route is built (and then
 // kept). While it loads the route shows nothing; a failed load shows the service message with a
-// focused retry, which loads the chunk again.
+// focused retry, which loads the chunk again and hands the focus back to where it was before.
 import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Adapt } from '../Actions/adapt';
 import { useI18n } from '../generated/i18n';
 import { errorText } from '../platform/error_text';
+import { useFocusManager } from '../platform/focus/focus_react';
 import type { RouteArgs } from '../platform/pages/page';
 import { ControlBtn } from '../Widgets/ControlBtn/ControlBtn';
 import { FocusScopeElement } from '../Widgets/FocusScopeElement/FocusScopeElement';
@@ -51,6 +52,14 @@ function noop(): void {}
 
 function ChunkFailure({ onRetry }: { onRetry: () => void }): ReactNode {
   const i18n = useI18n();
+  const manager = useFocusManager();
+  // the item focused before the retry took the focus (a section's menu item): a screen that places
+  // no focus of its own when it opens leaves it there, as when its chunk loads at the first try
+  const [before] = useState(() => manager.primaryFocus);
+  const retry = () => {
+    if (before?.attached) before.requestFocus();
+    onRetry();
+  };
   return (
     <FocusScopeElement onFocusChange={noop}>
       <div
@@ -68,7 +77,7 @@ function ChunkFailure({ onRetry }: { onRetry: () => void }): ReactNode {
         }}
       >
         <p>{i18n.seemsService}</p>
-        <ControlBtn icon={refreshIcon} label="Try again" autofocus onTap={onRetry} onFocus={noop} />
+        <ControlBtn icon={refreshIcon} label="Try again" autofocus onTap={retry} onFocus={noop} />
       </div>
     </FocusScopeElement>
   );

@@ -33,17 +33,35 @@ export class PlayerControls {
    */
   radioController: ControllerPlayer | null = null;
 
+  private stopCount = 0;
+
+  /** How many times playback was stopped so far: a start marks it before its stream request. */
+  get stops(): number {
+    return this.stopCount;
+  }
+
+  /** Counts a stop while nothing is registered yet (a start may be waiting for its stream). */
+  noteStop(): void {
+    this.stopCount++;
+  }
+
+  /** Whether playback was stopped after `mark` was read from `stops`. */
+  stoppedSince(mark: number): boolean {
+    return this.stopCount !== mark;
+  }
+
   /** Whether there is any player to stop. */
   get hasPlayer(): boolean {
     return this.playController !== null || this.tvplayer !== null || this.radioController !== null;
   }
 
   /**
-   * Stops playback: asks the controllers (live TV, radio) to pause and the option player to stop (each when set,
+   * Stops playback (a start whose stream arrives afterwards stops itself once started): asks the controllers (live TV, radio) to pause and the option player to stop (each when set,
    * neither waited for before the next step), then tells the live TV components to redraw. Callers
    * do not wait; nothing here rejects, and the registrations stay as they are.
    */
   async dispose(): Promise<void> {
+    this.noteStop();
     const paused = this.pauseVideo();
     const radio = this.pauseRadio();
     const stopped = this.stopOptionPlayer();

@@ -70,6 +70,7 @@ async function cellTapped(ctx: Ctx, position: number): Promise<void> {
   const station = stations[position];
   const session = state.session;
   const generation = session.nextGeneration();
+  const stops = PlayerControls.instance.stops;
   const answer = station.id === null ? null : await BaseApi.instance.getMediaUrl(station.id, 'radio');
   // a newer choice (or the page's end) has taken over: this answer makes nothing
   if (!session.isCurrent(generation) || ctx.disposed) return;
@@ -97,7 +98,10 @@ async function cellTapped(ctx: Ctx, position: number): Promise<void> {
     // a later choice made its own controller meanwhile: that one starts at its own step
     if (ctx.getState().controller !== controller || controller.isDisposed) return;
     void controller.initialize();
-    void controller.play();
+    // the viewer left the section while the stream was asked for: it stops as if it had been playing
+    void controller.play().then(() => {
+      if (PlayerControls.instance.stoppedSince(stops)) void PlayerControls.instance.dispose();
+    });
     ctx.dispatch(RadioPageActionCreator.onSetIndex(position));
   });
 }

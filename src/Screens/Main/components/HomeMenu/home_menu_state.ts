@@ -54,7 +54,7 @@ export interface HomeMenuDeps {
     initialise(): Promise<void>;
     readonly connectionChange: { listen(listener: (event: ConnectionEvent) => void): () => void };
   };
-  readonly players: { readonly hasPlayer: boolean; dispose(): Promise<void> };
+  readonly players: { readonly hasPlayer: boolean; dispose(): Promise<void>; noteStop?(): void };
   readonly navigator: RouteStack;
   leaveApp(): Promise<void>;
   offlineNotice(): ReactNode;
@@ -151,7 +151,11 @@ export class HomeMenuState {
   /** Stops the live TV and radio players when any is registered; not awaited. */
   disposeInstances(): void {
     const players = this.deps.players;
-    if (!players.hasPlayer) return;
+    if (!players.hasPlayer) {
+      // a start still waiting for its stream stops itself once it plays
+      players.noteStop?.();
+      return;
+    }
     players
       .dispose()
       .catch((error: unknown) => console.error(`stopping the players failed: ${errorText(error)}`));

@@ -87,6 +87,7 @@ export async function startPlayer(ctx: Ctx): Promise<void> {
     return;
   }
   const deps = liveDeps();
+  const stops = PlayerControls.instance.stops;
   let address: string | null = null;
   try {
     const answer = await deps.api.getMediaUrl(channel.id, state.mediType);
@@ -123,6 +124,8 @@ export async function startPlayer(ctx: Ctx): Promise<void> {
   current.firstLoad = true;
   current.offline = false;
   PlayerControls.instance.tvplayer = player;
+  // the viewer left the section while the stream was asked for: it stops as if it had been playing
+  if (PlayerControls.instance.stoppedSince(stops)) void PlayerControls.instance.dispose();
   await delay(SWITCH_OVER_MS);
   if (stale(ctx, generation)) return;
   notify(ctx);

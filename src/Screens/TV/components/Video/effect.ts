@@ -85,6 +85,7 @@ export async function startPlayer(ctx: Ctx): Promise<void> {
     return;
   }
   const deps = liveDeps();
+  const stops = PlayerControls.instance.stops;
   let address: string | null = null;
   try {
     const answer = await deps.api.getMediaUrl(id, type);
@@ -115,7 +116,13 @@ export async function startPlayer(ctx: Ctx): Promise<void> {
     return;
   }
   if (stale(ctx, generation)) return;
-  void next.initialize().then(() => (next.isDisposed ? undefined : next.play()));
+  void next
+    .initialize()
+    .then(() => (next.isDisposed ? undefined : next.play()))
+    .then(() => {
+      // the viewer left the section while the stream was asked for: it stops as if it had been playing
+      if (PlayerControls.instance.stoppedSince(stops)) void PlayerControls.instance.dispose();
+    });
   notify(ctx);
   refresh(ctx);
 }
