@@ -71,7 +71,7 @@ function summary(name: string, values: number[]): string {
 }
 
 // Marks, at the frame after each change, when a page first showed, when the shell first showed and
-// when a menu item first held the focus. (A string: tsx would wrap a function with helpers the page
+// when a menu item first held the focus (and, as it happened in the page, when the focus was given). (A string: tsx would wrap a function with helpers the page
 // does not have.)
 const marker = `
   window.__marks = {};
@@ -80,11 +80,11 @@ const marker = `
     const stamp = (name) => requestAnimationFrame(() => requestAnimationFrame(() => { marks[name] ??= performance.now(); }));
     if (!marks.pageSeen && document.querySelector('[data-route]')) { marks.pageSeen = true; stamp('page'); }
     if (!marks.shellSeen && document.querySelector('[data-route="mainPage"]')) { marks.shellSeen = true; stamp('shell'); }
-    if (!marks.focusSeen && document.querySelector('[data-focused="true"][data-focusable] [data-menu-item]')) { marks.focusSeen = true; stamp('focus'); }
+    if (!marks.focusSeen && document.querySelector('[data-focused="true"][data-focusable] [data-menu-item]')) { marks.focusSeen = true; marks.focusSet = performance.now(); stamp('focus'); }
   }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-focused'] });
 `;
 
-type Mark = 'page' | 'shell' | 'focus';
+type Mark = 'page' | 'shell' | 'focus' | 'focusSet';
 
 interface Session {
   context: BrowserContext;
@@ -151,6 +151,7 @@ async function main(): Promise<void> {
     const firstPage: number[] = [];
     const shell: number[] = [];
     const focus: number[] = [];
+    const focusSet: number[] = [];
     const floorPage: number[] = [];
     const floorWork: number[] = [];
     for (let run = 0; run < runs; run += 1) {
@@ -169,6 +170,7 @@ async function main(): Promise<void> {
       await signIn(returning.page, base);
       const marks = await measureStart(returning, base, 'focus');
       shell.push(marks.shell!);
+      focusSet.push(marks.focusSet!);
       focus.push(marks.focus!);
       await returning.context.close();
     }
@@ -180,6 +182,7 @@ async function main(): Promise<void> {
     console.log(summary('(f) floor: fixed script work', floorWork));
     console.log(summary('(a) first start: navigation -> first page painted', firstPage));
     console.log(summary('(b) stored profile: navigation -> shell painted', shell));
+    console.log(summary('(b) stored profile: navigation -> first menu item focused (in the page)', focusSet));
     console.log(summary('(b) stored profile: navigation -> first menu item focused', focus));
     console.log(
       `(c) initial JS: ${assets.js.length} file(s), ${(gzipped(assets.js) / 1024).toFixed(1)} KiB gzipped; ` +
