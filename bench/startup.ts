@@ -70,14 +70,19 @@ function summary(name: string, values: number[]): string {
   return `${name}: median ${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})`;
 }
 
-// Marks, at the frame after each change, when a page first showed, when the shell first showed and
-// when a menu item first held the focus (and, as it happened in the page, when the focus was given). (A string: tsx would wrap a function with helpers the page
+// Marks, once the first frame after each change is painted (an animation frame, then a message: the
+// probe of the other benches), when a page first showed, when the shell first showed and when a menu
+// item first held the focus (and, as it happened in the page, when the focus was given). (A string: tsx would wrap a function with helpers the page
 // does not have.)
 const marker = `
   window.__marks = {};
   new MutationObserver(() => {
     const marks = window.__marks;
-    const stamp = (name) => requestAnimationFrame(() => requestAnimationFrame(() => { marks[name] ??= performance.now(); }));
+    const stamp = (name) => requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => { marks[name] ??= performance.now(); };
+      ch.port2.postMessage(0);
+    });
     if (!marks.pageSeen && document.querySelector('[data-route]')) { marks.pageSeen = true; stamp('page'); }
     if (!marks.shellSeen && document.querySelector('[data-route="mainPage"]')) { marks.shellSeen = true; stamp('shell'); }
     if (!marks.focusSeen && document.querySelector('[data-focused="true"][data-focusable] [data-menu-item]')) { marks.focusSeen = true; marks.focusSet = performance.now(); stamp('focus'); }
