@@ -1,6 +1,7 @@
 // The picture widgets every screen uses: network pictures that fade in over a placeholder, the
 // placeholder art, the rating star and the loading spinner.
-import { useId, useState, type CSSProperties, type ReactElement } from 'react';
+import { useId, useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+import { pictureTurn, type PictureTurn } from './picture_turns';
 import './widget_helper.css';
 
 /** How a picture fills its box. */
@@ -61,63 +62,130 @@ function objectFit(fit: ImageFit): CSSProperties {
   }
 }
 
-// loaded: fading in over the placeholder; shown: the fade is over and the placeholder goes
-type LoadState = 'loading' | 'loaded' | 'shown' | 'failed';
-
-/** The stand-in art shown while a picture loads, when it fails, or when there is none. */
-function PlaceholderPicture({ src }: { src: string }): ReactElement {
-  return <img className="wh-picture-placeholder" src={src} alt="" aria-hidden="true" draggable={false} />;
+/** How a picture sits in its box. */
+interface PictureLook {
+  fit: ImageFit;
+  position?: string;
+  scale?: number;
 }
 
-function NetworkPicture(props: FadeInImageProps & { src: string }): ReactElement {
-  const [state, setState] = useState<LoadState>('loading');
-  const [natural, setNatural] = useState<{ w: number; h: number } | null>(null);
-  const sized =
-    props.scale && natural && props.fit === 'scaleDown'
-      ? { width: natural.w / props.scale, height: natural.h / props.scale }
-      : null;
-  return (
-    <>
-      {state !== 'shown' && props.placeholder !== null ? (
-        <PlaceholderPicture src={props.placeholder} />
-      ) : null}
-      {state !== 'failed' ? (
-        <img
-          className="wh-picture"
-          data-state={state}
-          src={props.src}
-          alt=""
-          decoding="async"
-          draggable={false}
-          style={{ ...objectFit(props.fit), ...sized, objectPosition: props.position }}
-          onLoad={(e) => {
-            setNatural({ w: e.currentTarget.naturalWidth, h: e.currentTarget.naturalHeight });
-            setState('loaded');
-          }}
-          onTransitionEnd={() => setState((s) => (s === 'loaded' ? 'shown' : s))}
-          onError={() => setState('failed')}
-        />
-      ) : null}
-    </>
-  );
+function placeholderPicture(src: string): HTMLImageElement {
+  const img = document.createElement('img');
+  img.className = 'wh-picture-placeholder';
+  img.src = src;
+  img.alt = '';
+  img.setAttribute('aria-hidden', 'true');
+  img.setAttribute('draggable', 'false');
+  return img;
+}
+
+/**
+ * One network picture over its placeholder, kept in the box by hand rather than by React: a load
+ * costs no render. The picture's data-state runs loading -> loaded (the style sheet fades it in)
+ * -> shown (the fade is over and the placeholder goes); a failed picture goes and leaves the
+ * placeholder. The load starts when its turn comes (picture_turns.ts).
+ */
+class NetworkPicture {
+  private readonly img = document.createElement('img');
+  private readonly cover: HTMLImageElement | null;
+  private readonly turn: PictureTurn;
+  private look: PictureLook = { fit: 'cover' };
+
+  constructor(box: HTMLElement, src: string, placeholder: string | null) {
+    const img = this.img;
+    img.className = 'wh-picture';
+    img.dataset.state = 'loading';
+    img.alt = '';
+    img.setAttribute('decoding', 'async');
+    img.setAttribute('draggable', 'false');
+    img.addEventListener('load', this.onLoad);
+    img.addEventListener('error', this.onError);
+    img.addEventListener('transitionend', this.onFaded);
+    this.cover = placeholder === null ? null : placeholderPicture(placeholder);
+    if (this.cover) box.append(this.cover);
+    box.append(img);
+    this.turn = pictureTurn(src, () => {
+      img.src = src;
+    });
+  }
+
+  restyle(look: PictureLook): void {
+    this.look = look;
+    const style = this.img.style;
+    style.cssText = '';
+    Object.assign(style, objectFit(look.fit));
+    if (look.position) style.objectPosition = look.position;
+    const { naturalWidth: w, naturalHeight: h } = this.img;
+    if (look.scale && look.fit === 'scaleDown' && this.img.dataset.state !== 'loading' && w > 0) {
+      style.width = `${w / look.scale}px`;
+      style.height = `${h / look.scale}px`;
+    }
+  }
+
+  dispose(): void {
+    this.turn.withdraw();
+    this.img.removeEventListener('load', this.onLoad);
+    this.img.removeEventListener('error', this.onError);
+    this.img.removeEventListener('transitionend', this.onFaded);
+    this.img.remove();
+    this.cover?.remove();
+  }
+
+  private readonly onLoad = (): void => {
+    this.turn.finished(true);
+    this.img.dataset.state = 'loaded';
+    if (this.look.scale) this.restyle(this.look);
+  };
+
+  private readonly onError = (): void => {
+    this.turn.finished(false);
+    this.img.dataset.state = 'failed';
+    this.img.remove();
+  };
+
+  private readonly onFaded = (event: TransitionEvent): void => {
+    if (event.target !== this.img || this.img.dataset.state !== 'loaded') return;
+    this.img.dataset.state = 'shown';
+    this.cover?.remove();
+  };
 }
 
 /** A network picture fading in over its placeholder; the placeholder stays when it cannot load. */
 export function FadeInImage(props: FadeInImageProps): ReactElement {
+  const { src, placeholder, fit, position, scale } = props;
+  const boxRef = useRef<HTMLDivElement>(null);
+  const pictureRef = useRef<NetworkPicture | null>(null);
+  // A new address starts a new load (and a new fade) from the placeholder.
+  useLayoutEffect(() => {
+    if (src === null || !boxRef.current) return;
+    const picture = new NetworkPicture(boxRef.current, src, placeholder);
+    pictureRef.current = picture;
+    return () => {
+      picture.dispose();
+      pictureRef.current = null;
+    };
+  }, [src, placeholder]);
+  useLayoutEffect(() => {
+    pictureRef.current?.restyle({ fit, position, scale });
+  }, [src, placeholder, fit, position, scale]);
   const box: CSSProperties = {
     width: props.width,
     height: props.height,
     borderRadius: props.radius,
     // a picture taller than its box hangs from the top when asked to (fitWidth backdrops)
-    alignItems: props.position?.startsWith('top') ? 'flex-start' : undefined,
+    alignItems: position?.startsWith('top') ? 'flex-start' : undefined,
   };
   return (
-    <div className={`wh-picture-box ${props.className ?? ''}`} style={box} data-src={props.src ?? ''}>
-      {props.src !== null ? (
-        // A new address starts a new load (and a new fade) from the placeholder.
-        <NetworkPicture key={props.src} {...props} src={props.src} />
-      ) : props.placeholder !== null ? (
-        <PlaceholderPicture src={props.placeholder} />
+    <div ref={boxRef} className={`wh-picture-box ${props.className ?? ''}`} style={box} data-src={src ?? ''}>
+      {/* with an address the box holds the NetworkPicture's elements, which React leaves alone */}
+      {src === null && placeholder !== null ? (
+        <img
+          className="wh-picture-placeholder"
+          src={placeholder}
+          alt=""
+          aria-hidden="true"
+          draggable={false}
+        />
       ) : null}
     </div>
   );

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { Profiler } from 'react';
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { appConfig } from '../Common/config';
 import { kTransparentImage, WidgetHelper } from './widget_helper';
@@ -106,6 +107,32 @@ describe('pictures over a placeholder', () => {
     fireEvent.transitionEnd(picture);
     expect(pictures(container)).toEqual(['wh-picture']);
     expect(picture.getAttribute('data-state')).toBe('shown');
+  });
+
+  it('loads and fades in without rendering again', () => {
+    let commits = 0;
+    const { container } = render(
+      <Profiler id="picture" onRender={() => (commits += 1)}>
+        {WidgetHelper.loadPosterImage('http://x/p.jpg', 100, 60, 'cover', 4)}
+      </Profiler>,
+    );
+    const picture = container.querySelector('img.wh-picture')!;
+    fireEvent.load(picture);
+    fireEvent.transitionEnd(picture);
+    expect(picture.getAttribute('data-state')).toBe('shown');
+    expect(commits).toBe(1);
+  });
+
+  it('shows a picture read at 1.5 picture pixels per layout pixel at that size once loaded', () => {
+    const { container } = render(WidgetHelper.loadImage('http://x/p.jpg', 100, 60));
+    const picture = container.querySelector<HTMLImageElement>('img.wh-picture')!;
+    Object.defineProperties(picture, { naturalWidth: { value: 90 }, naturalHeight: { value: 60 } });
+    fireEvent.load(picture);
+    expect([picture.style.width, picture.style.height, picture.style.objectFit]).toEqual([
+      '60px',
+      '40px',
+      'contain',
+    ]);
   });
 
   it('falls back to the placeholder when the picture fails', () => {

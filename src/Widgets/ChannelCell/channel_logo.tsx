@@ -1,54 +1,10 @@
-// A channel's logo in a row or a header. Logos load lazily: a row shows the placeholder while the
-// viewer is moving through the list and asks for its logo once the remote has rested a moment,
-// one logo per idle slot, so no key press waits for a picture to be fetched and decoded. Pictures
-// decode off the main thread, and the placeholder stays when there is none or it cannot load.
-import { memo, useEffect, useState } from 'react';
+// A channel's logo in a row or a header. Logos take their turns with every other picture
+// (picture_turns.ts): a row shows the placeholder while the viewer is moving through the list and
+// asks for its logo once the remote has rested a moment, so no key press waits for a picture to be
+// fetched and decoded. The placeholder stays when there is none or it cannot load.
+import { memo, useEffect, useRef, useState } from 'react';
+import { pictureKnown, pictureTurn, type PictureTurn } from '../../Helper/picture_turns';
 import { WidgetHelper, channelLogoPlaceholder } from '../../Helper/widget_helper';
-
-/** how long the remote must rest before the logos in view load */
-export const logoRestMs = 300;
-
-const waiting = new Set<() => void>();
-const loaded = new Set<string>();
-let restTimer: ReturnType<typeof setTimeout> | null = null;
-let listening = false;
-
-function idle(fn: () => void): void {
-  const ric = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number })
-    .requestIdleCallback;
-  if (ric) ric(fn, { timeout: 500 });
-  else setTimeout(fn, 0);
-}
-
-function loadNext(): void {
-  if (restTimer !== null) return;
-  const next = waiting.values().next();
-  if (next.done) return;
-  waiting.delete(next.value);
-  next.value();
-  if (waiting.size > 0) idle(loadNext);
-}
-
-function rest(): void {
-  if (restTimer !== null) clearTimeout(restTimer);
-  restTimer = setTimeout(() => {
-    restTimer = null;
-    idle(loadNext);
-  }, logoRestMs);
-}
-
-/** runs `load` once the remote has rested; the returned function withdraws it */
-function whenRested(load: () => void): () => void {
-  if (!listening && typeof window !== 'undefined') {
-    listening = true;
-    window.addEventListener('keydown', rest, { capture: true, passive: true });
-  }
-  waiting.add(load);
-  if (restTimer === null) rest();
-  return () => {
-    waiting.delete(load);
-  };
-}
 
 export const ChannelLogo = memo(function ChannelLogo({
   logo,
@@ -60,19 +16,17 @@ export const ChannelLogo = memo(function ChannelLogo({
   height: number;
 }) {
   const address = WidgetHelper.logoAddress(logo);
-  const [shown, setShown] = useState<string | null>(() => (address && loaded.has(address) ? address : null));
+  const [shown, setShown] = useState<string | null>(() =>
+    address && pictureKnown(address) ? address : null,
+  );
   const [failed, setFailed] = useState<string | null>(null);
+  const turn = useRef<PictureTurn | null>(null);
   useEffect(() => {
-    if (address === null || shown === address) return;
-    if (loaded.has(address)) {
-      setShown(address);
-      return;
-    }
-    return whenRested(() => {
-      loaded.add(address);
-      setShown(address);
-    });
-  }, [address, shown]);
+    if (address === null) return;
+    const mine = pictureTurn(address, () => setShown(address));
+    turn.current = mine;
+    return () => mine.withdraw();
+  }, [address]);
   const src = address === null || shown !== address || failed === address ? channelLogoPlaceholder : address;
   return (
     <img
@@ -86,7 +40,13 @@ export const ChannelLogo = memo(function ChannelLogo({
       width={width}
       height={height}
       style={{ width, height, objectFit: 'contain', flex: 'none' }}
-      onError={() => setFailed(address)}
+      onLoad={(e) => {
+        if (e.currentTarget.dataset.logo === 'channel') turn.current?.finished(true);
+      }}
+      onError={() => {
+        setFailed(address);
+        turn.current?.finished(false);
+      }}
     />
   );
 });
