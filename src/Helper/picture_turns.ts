@@ -2,8 +2,8 @@
 // (an SVG poster is a whole document to parse, lay out and paint: 15-20 ms each on a TV box), and a
 // screenful of them handled back to back holds back key presses, timers and frames. So pictures
 // take turns: a few load at once, the next one when one is over, and none starts while the viewer
-// is moving through a list: they wait until the remote has rested a moment, then start one per idle
-// slot. A picture that has loaded before starts at once (the browser holds it ready).
+// is moving through a list: they wait until the remote has rested a moment. A picture that has
+// loaded before starts at once (the browser holds it ready).
 
 /** how long the remote must rest before waiting pictures start loading */
 export const pictureRestMs = 300;
@@ -33,7 +33,7 @@ const loading = new Set<Entry>();
 const loaded = new Set<string>();
 let lastKeyAt = -Infinity;
 let restTimer: ReturnType<typeof setTimeout> | null = null;
-let idlePending = false;
+let nextPending = false;
 
 const now = (): number => performance.now();
 
@@ -48,14 +48,6 @@ function busy(): number {
   return n;
 }
 
-function idle(fn: () => void): void {
-  const ric = (
-    globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number }
-  ).requestIdleCallback;
-  if (ric) ric(fn, { timeout: 500 });
-  else setTimeout(fn, 0);
-}
-
 function wakeIn(ms: number): void {
   if (restTimer !== null) clearTimeout(restTimer);
   restTimer = setTimeout(
@@ -67,9 +59,12 @@ function wakeIn(ms: number): void {
   );
 }
 
-/** Moves the line on: at the next idle slot when the remote rests and a place is free. */
+/**
+ * Moves the line on when the remote rests and a place is free: in a task of its own, so that the
+ * frames, timers and key presses queued meanwhile go first.
+ */
 function advance(): void {
-  if (line.size === 0 || idlePending) return;
+  if (line.size === 0 || nextPending) return;
   if (!resting()) {
     wakeIn(lastKeyAt + pictureRestMs - now());
     return;
@@ -81,9 +76,9 @@ function advance(): void {
     if (oldest !== Infinity) wakeIn(oldest + pictureStallMs - now());
     return;
   }
-  idlePending = true;
-  idle(() => {
-    idlePending = false;
+  nextPending = true;
+  setTimeout(() => {
+    nextPending = false;
     if (!resting() || busy() >= picturesAtOnce) {
       advance();
       return;
@@ -92,7 +87,7 @@ function advance(): void {
     if (next.done) return;
     begin(next.value, true);
     advance();
-  });
+  }, 0);
 }
 
 function begin(entry: Entry, counted: boolean): void {
@@ -120,7 +115,7 @@ function remember(address: string): void {
 /**
  * Asks for a turn to load the picture at `address`; `start` runs when it comes: at once when the
  * address has loaded before, or when the remote rests, a place is free and nobody waits; otherwise
- * later, from an idle slot.
+ * later, in its turn.
  */
 export function pictureTurn(address: string, start: () => void): PictureTurn {
   const entry: Entry = { start, since: null, counted: false };
