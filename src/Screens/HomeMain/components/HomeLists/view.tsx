@@ -33,9 +33,9 @@ import type { HomeListsState } from './state';
 
 const SCROLL_MS = 500;
 /** rows built beyond those in view, on each side (the focused row's neighbours are built besides) */
-const ROW_MARGIN = 2;
+const ROW_MARGIN = 1;
 /** cards built beyond those in view, on each side */
-const CARD_MARGIN = 4;
+const CARD_MARGIN = 2;
 const CARD_FOCUS_COLOR = 'rgba(158, 158, 158, 0.1)';
 
 function noop(): void {}
