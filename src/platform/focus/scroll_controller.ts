@@ -40,8 +40,8 @@ export class ScrollController {
   private track: HTMLElement | null = null;
   private readonly listeners = new Set<() => void>();
   private readonly glideListeners = new Set<() => void>();
-  /** the box's scroll position as last written by a glide (a box starts at 0) */
-  private settled = 0;
+  /** the box's scroll position as last written or seen (NaN: not read yet) */
+  private settled = Number.NaN;
   private glide: Glide | null = null;
   private boxExtent: number | null = null;
   private trackExtent: number | null = null;
@@ -49,6 +49,8 @@ export class ScrollController {
   private readonly curve: Curve;
   private disposed = false;
   private readonly onScroll = (): void => {
+    // moved by something else (the viewer's wheel, a jump): a later glide starts from there
+    if (!this.glide && !Number.isNaN(this.settled)) this.settled = this.offset;
     for (const fn of [...this.listeners]) fn();
   };
 
@@ -85,7 +87,7 @@ export class ScrollController {
       this.resizes?.unobserve(this.element);
     }
     this.element = el;
-    this.settled = 0;
+    this.settled = Number.NaN;
     this.boxExtent = null;
     el.addEventListener('scroll', this.onScroll, { passive: true });
     this.observe(el);
@@ -164,10 +166,19 @@ export class ScrollController {
     return maxScrollOf(el, this.axis);
   }
 
+  /** Where the box's scroll position rests (read once from the box after it is attached). */
+  private get rest(): number {
+    if (Number.isNaN(this.settled)) {
+      if (!this.element) return 0;
+      this.settled = this.offset;
+    }
+    return this.settled;
+  }
+
   /** Where the list is drawn now: the running glide's point, else where it rests. */
   get visualOffset(): number {
     const g = this.glide;
-    if (!g) return this.settled;
+    if (!g) return this.rest;
     if (!g.animation) return this.offset;
     const time = Number(g.animation.currentTime ?? 0);
     const t = Math.min(1, Math.max(0, time / g.durationMs));
@@ -176,7 +187,7 @@ export class ScrollController {
 
   /** Where the list comes to rest: the running glide's end, else where it rests. */
   get targetOffset(): number {
-    return this.glide ? this.glide.to : this.settled;
+    return this.glide ? this.glide.to : this.rest;
   }
 
   get gliding(): boolean {
@@ -209,7 +220,7 @@ export class ScrollController {
         // ends a running scroll animation too
         void animateScroll(el, this.axis, target, { durationMs: 0 });
         this.settled = target;
-      } else if (this.settled !== target) this.writeScroll(target);
+      } else if (this.rest !== target) this.writeScroll(target);
       this.notifyGlide();
       return Promise.resolve();
     }
