@@ -166,3 +166,17 @@ describe('ScrollController.glideTo', () => {
     expect(list.gliding).toBe(false);
   });
 });
+
+describe('ScrollController.glideTo after the box was moved', () => {
+  it('starts from where something else scrolled the box', () => {
+    const { list, el, runs } = glidingList('y', 1000, 400);
+    el.scrollTop = 120;
+    el.dispatchEvent(new Event('scroll'));
+    expect(list.visualOffset).toBe(120);
+    void list.glideTo(300, 500);
+    expect(runs[0].keyframes).toEqual([
+      { transform: 'translateY(0px)' },
+      { transform: 'translateY(-180px)' },
+    ]);
+  });
+});
