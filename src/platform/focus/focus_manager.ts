@@ -64,6 +64,8 @@ export class FocusManager {
   private arrowMove = false;
   /** the element last given the DOM focus */
   private domFocused: HTMLElement | null = null;
+  /** the element that carries `data-focused` (the focus look) */
+  private lookElement: HTMLElement | null = null;
   /** cleanup of the DOM key listeners, when they were installed for this manager */
   inputCleanup: (() => void) | null = null;
 
@@ -127,8 +129,8 @@ export class FocusManager {
       // the focused item went away (a list rebuilt, a panel closed): keep the remote usable by
       // handing the focus to the nearest scope that is still there, once this update settles
       const old = this.primary;
-      old?.element?.removeAttribute('data-focused');
       this.primary = null;
+      this.syncLook();
       const fallback = p.manager ? p.nearestScope : null;
       this.schedule(() => {
         if (this.primary) return;
@@ -166,12 +168,16 @@ export class FocusManager {
   /** the node's DOM box; it takes `tabIndex=-1`, mirrors the focus in `data-focused` */
   setElement(node: FocusNode, el: HTMLElement | null): void {
     if (node.element === el) return;
-    if (node.element) node.element.removeAttribute('data-focused');
+    if (node.element) {
+      node.element.removeAttribute('data-focused');
+      if (this.lookElement === node.element) this.lookElement = null;
+    }
     node.element = el;
     if (el) {
       el.tabIndex = -1;
       if (node === this.primary) {
         el.setAttribute('data-focused', 'true');
+        this.lookElement = el;
         this.domFocused = el;
         el.focus({ preventScroll: true });
       }
@@ -261,9 +267,21 @@ export class FocusManager {
     return child !== null && child.attached && child.canFocus && child.isDescendantOf(scope);
   }
 
+  /**
+   * The item a request for `node` lands on: what each scope remembers, else the first child of a
+   * scope that hands the focus to it (as its widget would at once), so a move into a row is known,
+   * measured and applied in one step. A layer below is never entered this way.
+   */
   private resolve(node: FocusNode): FocusNode {
     let t = node;
-    while (t.isScope && this.validChild(t, t.focusedChild)) t = t.focusedChild;
+    while (t.isScope) {
+      if (this.validChild(t, t.focusedChild)) t = t.focusedChild;
+      else {
+        const first = t.entersFirstChild ? t.focusableChildren()[0] : undefined;
+        if (!first || first.isLayer) break;
+        t = first;
+      }
+    }
     return t;
   }
 
@@ -292,12 +310,21 @@ export class FocusManager {
     // a screen placing the focus) gives it at once, as before the screens' scopes react to it.
     this.queueDomFocus();
     if (!this.arrowMove || !old || old.enclosingScope !== target.enclosingScope) this.applyDomFocus();
-    if (old?.element) old.element.removeAttribute('data-focused');
-    target.element?.setAttribute('data-focused', 'true');
     const changed: FocusNode[] = [];
     for (const n of before) if (!after.has(n) || n === old) changed.push(n);
     for (const n of after) if (!before.has(n) || n === target) changed.push(n);
     for (const n of changed) n.notify();
+    // an arrow's move writes its scroll positions first (afterMove), while the layout is clean
+    if (!this.arrowMove) this.syncLook();
+  }
+
+  /** puts the focus look (`data-focused`) on the focused item's box, off the one that had it */
+  private syncLook(): void {
+    const el = this.primary?.element ?? null;
+    if (this.lookElement === el) return;
+    this.lookElement?.removeAttribute('data-focused');
+    el?.setAttribute('data-focused', 'true');
+    this.lookElement = el;
   }
 
   // ---- keys ----
@@ -397,6 +424,7 @@ export class FocusManager {
     } finally {
       this.arrowMove = outerMove;
       if (ownCache) this.rectCache = null;
+      if (!outerMove) this.syncLook();
     }
   }
 
@@ -417,11 +445,14 @@ export class FocusManager {
     return { element, write: planBringIntoView(element, direction) };
   }
 
+  /** the scroll writes of a move, before the focus look changes (so they force no style pass) */
   private afterMove(direction: Direction, plan: { element: HTMLElement; write: () => void } | null): void {
     const el = this.primary?.element;
-    if (!this.scrollOnMove || !el) return;
-    if (plan && plan.element === el) plan.write();
-    else bringIntoView(el, direction);
+    if (this.scrollOnMove && el) {
+      if (plan && plan.element === el) plan.write();
+      else bringIntoView(el, direction);
+    }
+    this.syncLook();
   }
 
   // ---- the DOM focus ----
