@@ -7,6 +7,10 @@ import { bringIntoView, nearestScrollArea, planBringIntoView } from './bring_int
 import { directionOfCode, type Direction, type KeyHandler, type Rect, type RemoteKey } from './types';
 import { KeyCode } from './key_codes';
 
+/** how long the moves must rest before the DOM focus follows them, and the longest it waits */
+const DOM_FOCUS_SETTLE_MS = 150;
+const DOM_FOCUS_MAX_WAIT_MS = 600;
+
 const opposite: Record<Direction, Direction> = { up: 'down', down: 'up', left: 'right', right: 'left' };
 const axisOf = (d: Direction): 'x' | 'y' => (d === 'up' || d === 'down' ? 'y' : 'x');
 
@@ -60,6 +64,11 @@ export class FocusManager {
   private deferDepth = 0;
   private deferred: FocusNode | null = null;
   private domFocusQueued = false;
+  /** when the first move not yet given the DOM focus was made, and when the DOM focus is due */
+  private domFocusFirst = 0;
+  private domFocusDue = 0;
+  /** a frame or timer is on its way to apply the DOM focus */
+  private domFocusArmed = false;
   /** true while an arrow's directional move runs */
   private arrowMove = false;
   /** the element last given the DOM focus */
@@ -458,16 +467,36 @@ export class FocusManager {
   // ---- the DOM focus ----
 
   /**
-   * The DOM focus follows the focus tree after the next frame: focusing an element costs a style
-   * check the key's frame does not need, and nothing reads the DOM focus in between (the remote's
-   * keys are heard on the window). flush() applies it at once.
+   * The DOM focus follows the focus tree after the frame, once the moves have settled: focusing an
+   * element costs a style pass, focus events and a repaint of the two tiles' focus state on the
+   * main thread, which a held arrow would otherwise pay between every two presses, and nothing
+   * reads the DOM focus in between (the remote's keys are heard on the window). It follows at the
+   * latest `DOM_FOCUS_MAX_WAIT_MS` after the first move not yet applied; flush() applies it at once.
    */
   private queueDomFocus(): void {
-    if (this.domFocusQueued) return;
-    this.domFocusQueued = true;
-    const apply = (): void => this.applyDomFocus();
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(apply, 0));
-    else setTimeout(apply, 0);
+    const now = Date.now();
+    if (!this.domFocusQueued) {
+      this.domFocusQueued = true;
+      this.domFocusFirst = now;
+    }
+    this.domFocusDue = Math.min(now + DOM_FOCUS_SETTLE_MS, this.domFocusFirst + DOM_FOCUS_MAX_WAIT_MS);
+    if (this.domFocusArmed) return;
+    this.domFocusArmed = true;
+    const fire = (): void => {
+      if (!this.domFocusQueued) {
+        this.domFocusArmed = false;
+        return;
+      }
+      const left = this.domFocusDue - Date.now();
+      if (left > 0) {
+        setTimeout(fire, left);
+        return;
+      }
+      this.domFocusArmed = false;
+      this.applyDomFocus();
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fire, 0));
+    else setTimeout(fire, 0);
   }
 
   private applyDomFocus(): void {
