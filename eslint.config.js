@@ -72,7 +72,10 @@ export default tseslint.config(
     files: ['**/*.{js,mjs}', 'server/**', 'bench/**', 'e2e/**', '*.config.ts'],
     languageOptions: { globals: globals.node },
   },
-  { files: ['src/**', 'e2e/testbed/**'], languageOptions: { globals: globals.browser } },
+  {
+    files: ['src/**', 'e2e/testbed/**', 'bench/key_probe.js', 'bench/plain_rows.js'],
+    languageOptions: { globals: globals.browser },
+  },
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },

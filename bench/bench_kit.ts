@@ -2,7 +2,9 @@
 // down as on a TV box.
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { restingScale, SCALE_DURATION_MS } from '../src/Widgets/ScopeElement/scale';
 
 export const root = resolve(import.meta.dirname, '..');
 
@@ -101,3 +103,288 @@ export async function throttleCpu(page: Page, rate: number): Promise<CDPSession>
 /** The value at quantile `q` of values sorted ascending (NaN for none). */
 export const quantile = (sorted: number[], q: number): number =>
   sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
+
+// ---- Key latency: one method for every bench ----------------------------------------------------
+// Two clocks side by side for each key press:
+//   presented - the browser's own measure (its "EventLatency" trace events for the key press: from
+//               the event's time stamp to the frame that carried its effect being presented);
+//   painted   - the in-page probe (bench/key_probe.js): from the event's time stamp to just after
+//               the first painted frame in which the screen shows the change.
+// The second one also tells whether the press changed what is seen at all, how many frames that
+// took and how far the focus fell behind a held key; printing both calibrates the probe.
+
+/** The in-page probe, to install with `page.addInitScript(keyProbe)` (or evaluate on a set page). */
+export const keyProbe = readFileSync(join(root, 'bench', 'key_probe.js'), 'utf8');
+
+export interface KeySample {
+  key: string;
+  repeat: boolean;
+  /** the key event's time stamp (page clock) */
+  t0: number;
+  /** the animation callback of the first frame that showed the change (page clock) */
+  shown: number;
+  /** key event -> just after the first frame painted with the change (probe) */
+  ms: number;
+  /** key event -> the app's handling ended */
+  handled: number;
+  /** key event -> the next frame began */
+  frame: number;
+  /** frames until the change showed */
+  frames: number;
+  moved: boolean;
+  /** earlier presses whose change had not shown yet when this one came */
+  behind: number;
+  /** key event -> the frame that showed the change presented, from the browser's trace (absent without one) */
+  presented?: number;
+}
+
+const samplesReach = (page: Page, n: number): Promise<unknown> =>
+  page.evaluate(
+    `new Promise((ok) => { window.__wait = () => { if (window.__samples.length >= ${n}) ok(0); }; window.__wait(); })`,
+  );
+
+const sampleCount = (page: Page): Promise<number> =>
+  page.evaluate('window.__samples.length') as Promise<number>;
+
+/**
+ * Presses `keys` one after another as a remote does: down, wait for the frame that shows it, then
+ * up (a release comes well after the press; Playwright's `press` would put both in one frame).
+ */
+export async function pressKeys(page: Page, keys: string[]): Promise<KeySample[]> {
+  const start = await sampleCount(page);
+  for (const [i, key] of keys.entries()) {
+    const shown = samplesReach(page, start + i + 1);
+    await page.keyboard.down(key);
+    await shown;
+    await page.keyboard.up(key);
+  }
+  return ((await page.evaluate('window.__samples')) as KeySample[]).slice(start);
+}
+
+/**
+ * Holds `key` for `presses` key events at the remote's repeat rate (one every `everyMs`, on a fixed
+ * clock, without waiting for the screen), then releases it once every press has shown or timed out.
+ */
+export async function holdKey(page: Page, key: string, presses: number, everyMs = 125): Promise<KeySample[]> {
+  const start = await sampleCount(page);
+  const t0 = Date.now();
+  for (let i = 0; i < presses; i++) {
+    const wait = t0 + i * everyMs - Date.now();
+    if (wait > 0) await new Promise((ok) => setTimeout(ok, wait));
+    await page.keyboard.down(key);
+  }
+  await samplesReach(page, start + presses);
+  await page.keyboard.up(key);
+  return ((await page.evaluate('window.__samples')) as KeySample[]).slice(start);
+}
+
+/**
+ * Runs `work` (which presses keys and returns their samples) under a trace of the browser's frames
+ * and adds each press's `presented` time: from the key event to the presentation of the frame that
+ * first showed its change (the frame whose main-thread work held the probe's `shown` callback).
+ * The trace's key events (their time stamps, on the trace's clock) give the offset between the two
+ * clocks. Without a trace of every press (the counts differ) the samples come back as they are and
+ * `traced` is false.
+ */
+export async function withPresented(
+  page: Page,
+  work: () => Promise<KeySample[]>,
+): Promise<{ samples: KeySample[]; traced: boolean }> {
+  const browser = page.context().browser();
+  if (!browser || process.env.BENCH_NO_TRACE || process.env.BENCH_TRACE)
+    return { samples: await work(), traced: false };
+  await browser.startTracing(page, { categories: ['benchmark'] });
+  // the renderer starts recording a moment after the browser does
+  await new Promise((ok) => setTimeout(ok, 200));
+  let samples: KeySample[];
+  let trace: Buffer;
+  try {
+    samples = await work();
+  } finally {
+    trace = await browser.stopTracing();
+  }
+  const { keys, frames } = readTrace(JSON.parse(trace.toString('utf8')));
+  if (keys.length !== samples.length) return { samples, traced: false };
+  // trace clock (ms) = page clock + offset
+  const offset = quantile(
+    samples.map((s, i) => keys[i].ts - s.t0).sort((a, b) => a - b),
+    0.5,
+  );
+  const presentedAt = (shown: number): number | undefined => {
+    const at = shown + offset;
+    let best: Frame | undefined;
+    for (const f of frames) if (f.begin <= at && f.end > at && (!best || f.begin > best.begin)) best = f;
+    best ??= frames.find((f) => f.begin > at);
+    return best?.end;
+  };
+  return {
+    samples: samples.map((s, i) => {
+      const end = s.moved ? presentedAt(s.shown) : undefined;
+      return { ...s, presented: end === undefined ? keys[i].ms : end - (s.t0 + offset) };
+    }),
+    traced: true,
+  };
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  pid: number;
+  id2?: { local?: string };
+  args?: { event_latency?: { event_type?: string }; frame_reporter?: { state?: string } };
+}
+
+interface Frame {
+  begin: number;
+  end: number;
+}
+
+/**
+ * From a trace (times in ms): the key presses in order (time stamp and the browser's own latency,
+ * to the first frame after the press), and the presented frames of the renderer they went to.
+ */
+function readTrace(trace: { traceEvents?: TraceEvent[] } | TraceEvent[]): {
+  keys: { ts: number; ms: number }[];
+  frames: Frame[];
+} {
+  const events = Array.isArray(trace) ? trace : (trace.traceEvents ?? []);
+  const open = new Map<string, TraceEvent>();
+  const keys: { ts: number; ms: number; pid: number }[] = [];
+  const frames: (Frame & { pid: number })[] = [];
+  for (const e of events) {
+    if (e.name !== 'EventLatency' && e.name !== 'PipelineReporter') continue;
+    const id = `${e.name}:${e.pid}:${e.id2?.local}`;
+    if (e.ph === 'b') {
+      open.set(id, e);
+      continue;
+    }
+    const begin = open.get(id);
+    if (e.ph !== 'e' || !begin) continue;
+    open.delete(id);
+    if (e.name === 'EventLatency' && begin.args?.event_latency?.event_type === 'KEY_PRESSED')
+      keys.push({ ts: begin.ts / 1000, ms: (e.ts - begin.ts) / 1000, pid: begin.pid });
+    else if (
+      e.name === 'PipelineReporter' &&
+      /^STATE_PRESENTED/.test(begin.args?.frame_reporter?.state ?? '')
+    )
+      frames.push({ begin: begin.ts / 1000, end: e.ts / 1000, pid: begin.pid });
+  }
+  keys.sort((a, b) => a.ts - b.ts);
+  const pid = keys[0]?.pid;
+  return { keys, frames: frames.filter((f) => f.pid === pid).sort((a, b) => a.begin - b.begin) };
+}
+
+export interface KeySummary {
+  presses: number;
+  moved: number;
+  /** browser-measured key -> presented (NaN without a trace) */
+  presentedMedian: number;
+  presentedP95: number;
+  paintedMedian: number;
+  paintedP95: number;
+  frameMedian: number;
+  frameP95: number;
+  handledMedian: number;
+  handledP95: number;
+  maxBehind: number;
+  /** painted - presented, median over the presses shown in their first frame (the probe's offset) */
+  probeOffset: number;
+}
+
+/** Figures over the presses that changed the screen (a press at the end of a list changes nothing). */
+export function summariseKeys(samples: KeySample[]): KeySummary {
+  const moved = samples.filter((s) => s.moved);
+  const q = (pick: (s: KeySample) => number | undefined, at: number): number =>
+    quantile(
+      moved
+        .map(pick)
+        .filter((v): v is number => v !== undefined)
+        .sort((a, b) => a - b),
+      at,
+    );
+  return {
+    presses: samples.length,
+    moved: moved.length,
+    presentedMedian: q((s) => s.presented, 0.5),
+    presentedP95: q((s) => s.presented, 0.95),
+    paintedMedian: q((s) => s.ms, 0.5),
+    paintedP95: q((s) => s.ms, 0.95),
+    frameMedian: q((s) => s.frame, 0.5),
+    frameP95: q((s) => s.frame, 0.95),
+    handledMedian: q((s) => s.handled, 0.5),
+    handledP95: q((s) => s.handled, 0.95),
+    maxBehind: samples.reduce((m, s) => Math.max(m, s.behind), 0),
+    probeOffset: quantile(
+      moved
+        .filter((s) => s.frames === 1 && s.presented !== undefined)
+        .map((s) => s.ms - s.presented!)
+        .sort((a, b) => a - b),
+      0.5,
+    ),
+  };
+}
+
+const f1 = (n: number): string => (Number.isNaN(n) ? '-' : n.toFixed(1));
+
+/** One line: presented and painted (median / p95), key to frame, key handled, the focus lag. */
+export function keyLine(label: string, s: KeySummary): string {
+  return (
+    `${label}: ${s.presses} presses (${s.moved} moved); presented ${f1(s.presentedMedian)} / ${f1(s.presentedP95)} ms; ` +
+    `painted ${f1(s.paintedMedian)} / ${f1(s.paintedP95)}; key to frame ${f1(s.frameMedian)} / ${f1(s.frameP95)}; ` +
+    `handled ${f1(s.handledMedian)} / ${f1(s.handledP95)} (median / p95); at most ${s.maxBehind} press(es) behind; ` +
+    `probe - browser on first-frame presses ${f1(s.probeOffset)} ms`
+  );
+}
+
+// A new document (a fresh window: `setContent` would keep the old one, whose listeners it drops).
+const blankPage = (body: string): string =>
+  `data:text/html,${encodeURIComponent(`<!doctype html><html><head></head><body>${body}</body></html>`)}`;
+
+/**
+ * The browser's floor: the same presses on an empty page (nothing handles them; the probe counts
+ * every press as a change). `url`: an empty page of the bench's own, else a blank one.
+ */
+export async function emptyFloor(
+  page: Page,
+  presses: number,
+  { mode = 'press', url }: { mode?: 'press' | 'hold'; url?: string } = {},
+): Promise<KeySummary> {
+  await page.goto(url ?? blankPage('<p>empty</p>'));
+  await page.evaluate(keyProbe);
+  await page.evaluate('window.__benchView = () => ({})');
+  const { samples } = await withPresented(page, () =>
+    mode === 'hold'
+      ? holdKey(page, 'ArrowRight', presses)
+      : pressKeys(
+          page,
+          Array.from({ length: presses }, (_, i) => (i % 2 ? 'ArrowLeft' : 'ArrowRight')),
+        ),
+  );
+  return summariseKeys(samples);
+}
+
+/** What the plain-markup page copies of an app page: how many tiles, their extents and spacing. */
+export interface PlainRows {
+  rows: number;
+  cols: number;
+  tileWidth: number;
+  tileHeight: number;
+  /** space between two tiles of a row */
+  gap: number;
+  /** from one row's top to the next one's */
+  rowHeight: number;
+  /** the visible width of a row */
+  stripWidth: number;
+}
+
+const plainRowsScript = readFileSync(join(root, 'bench', 'plain_rows.js'), 'utf8');
+
+/** Turns `page` into the plain-markup page (bench/plain_rows.js) with the probe installed. */
+export async function plainRowsPage(page: Page, rows: PlainRows): Promise<void> {
+  await page.goto(blankPage(''));
+  await page.evaluate(keyProbe);
+  const options = { ...rows, restingScale, scaleMs: SCALE_DURATION_MS };
+  await page.evaluate(`window.__plainRows = ${JSON.stringify(options)}`);
+  await page.evaluate(plainRowsScript);
+}

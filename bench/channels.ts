@@ -1,15 +1,30 @@
 // Bench: the TV page's channel list under a remote, on a list of 1,000 channels (the demo server's
 // channel pages stubbed with one page of a thousand), in Chromium with the CPU slowed down 4 times.
-// For each press: the time from the key event to the first frame painted after it, measured as
-// bench/focus measures it (the same probe and the same press-then-release), beside the floor: the
-// same presses on a page that only shows a line of text, in the same run.
+// For each press, with the key latency method every bench shares (bench_kit: the browser's key ->
+// presented time and the probe's key -> painted with the focus moved), beside an empty page's floor
+// and a plain-markup page with the same rows, in the same run.
 // Run: npx tsx bench/channels.ts [--no-build]   (BENCH_PORT, default 8229; BENCH_CPU=6 another
 //   slow-down; BENCH_DIST=<dir> with --no-build: a build made elsewhere; BENCH_PROFILE=<dir> a CPU
 //   profile of the presses, BENCH_TRACE=<file> a performance trace, BENCH_NOMINIFY=1 readable ones)
 import type { Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { launchChromium, quantile, root, startDemoServer, throttleCpu, viteBuild } from './bench_kit';
+import {
+  emptyFloor,
+  keyLine,
+  keyProbe,
+  launchChromium,
+  plainRowsPage,
+  pressKeys,
+  root,
+  startDemoServer,
+  summariseKeys,
+  throttleCpu,
+  viteBuild,
+  withPresented,
+  type KeySummary,
+  type PlainRows,
+} from './bench_kit';
 
 const dist = process.env.BENCH_DIST
   ? resolve(process.env.BENCH_DIST)
@@ -18,66 +33,6 @@ const port = Number(process.env.BENCH_PORT ?? 8229);
 const build = !process.argv.slice(2).includes('--no-build');
 const rate = Number(process.env.BENCH_CPU ?? 4);
 const count = 1000;
-
-// bench/focus's probe: the capture listener sees the focus before the press; the sample ends once
-// the first frame after the press has been painted (a message posted from that frame's callback).
-const probe = `
-  window.__samples = [];
-  window.__wait = null;
-  let current = null;
-  window.addEventListener('keydown', (e) => {
-    current = { t0: e.timeStamp, before: document.querySelector('[data-focused="true"]'), handled: 0 };
-    const sample = current;
-    requestAnimationFrame(() => {
-      sample.frame = performance.now() - sample.t0;
-      const ch = new MessageChannel();
-      ch.port1.onmessage = () => {
-        const after = document.querySelector('[data-focused="true"]');
-        window.__samples.push({ ms: performance.now() - sample.t0, handled: sample.handled, moved: after !== sample.before });
-        if (window.__wait) window.__wait();
-      };
-      ch.port2.postMessage(0);
-    });
-  }, true);
-  window.addEventListener('keydown', () => {
-    if (current) current.handled = performance.now() - current.t0;
-  });
-`;
-
-interface Sample {
-  ms: number;
-  handled: number;
-  moved: boolean;
-}
-
-const samplesReach = (page: Page, n: number): Promise<unknown> =>
-  page.evaluate(
-    `new Promise((ok) => { window.__wait = () => { if (window.__samples.length >= ${n}) ok(0); }; window.__wait(); })`,
-  );
-
-/** the key goes down, the bench waits for the frame that shows it, then releases it */
-async function pressOnce(page: Page, key: string, n: number): Promise<void> {
-  const painted = samplesReach(page, n);
-  await page.keyboard.down(key);
-  await painted;
-  await page.keyboard.up(key);
-}
-
-async function samples(page: Page): Promise<Sample[]> {
-  return page.evaluate(() => (window as unknown as { __samples: Sample[] }).__samples);
-}
-
-function summary(list: Sample[]) {
-  const ms = list.map((s) => s.ms).sort((a, b) => a - b);
-  const handled = list.map((s) => s.handled).sort((a, b) => a - b);
-  return {
-    median: quantile(ms, 0.5),
-    p95: quantile(ms, 0.95),
-    max: ms[ms.length - 1],
-    handledMedian: quantile(handled, 0.5),
-    handledP95: quantile(handled, 0.95),
-  };
-}
 
 function thousandChannels(): string {
   const results = Array.from({ length: count }, (_, i) => ({
@@ -109,10 +64,8 @@ async function channelsCase(page: Page, base: string) {
   // the genre panel takes the focus once the genres are in; then into the list
   await page.waitForSelector('[data-focused="true"] [data-genre-id]', { timeout: 30_000 });
   await page.waitForTimeout(500);
-  let n = (await samples(page)).length;
-  await pressOnce(page, 'ArrowRight', ++n);
+  await pressKeys(page, ['ArrowRight']);
   await page.waitForTimeout(600);
-  const start = n;
   const cdp = process.env.BENCH_PROFILE ? await page.context().newCDPSession(page) : null;
   if (cdp) {
     await cdp.send('Profiler.enable');
@@ -128,34 +81,39 @@ async function channelsCase(page: Page, base: string) {
         categories: ['devtools.timeline', 'blink', 'cc', 'disabled-by-default-devtools.timeline'],
       });
   }
-  const keys = [...Array<string>(120).fill('ArrowDown'), ...Array<string>(40).fill('ArrowUp')];
-  for (const key of keys) await pressOnce(page, key, ++n);
+  const { samples, traced } = await withPresented(page, () => pressKeys(page, keys));
   if (process.env.BENCH_TRACE) await page.context().browser()!.stopTracing();
   if (cdp) {
     const { profile } = await cdp.send('Profiler.stop');
     mkdirSync(process.env.BENCH_PROFILE!, { recursive: true });
     writeFileSync(join(process.env.BENCH_PROFILE!, 'channels.cpuprofile'), JSON.stringify(profile));
   }
-  const all = (await samples(page)).slice(start);
   const built = await page.locator('[data-channel-row]').count();
   const focusedRow = await page
     .locator('[data-focused="true"]')
     .evaluate((el) => el.closest('[data-channel-row]')?.getAttribute('data-channel-row') ?? null);
-  return {
-    ...summary(all),
-    presses: all.length,
-    moved: all.filter((s) => s.moved).length,
-    built,
-    focusedRow,
+  const [r0, r1] = await Promise.all(
+    ['0', '1'].map((i) => page.locator(`[data-channel-row="${i}"]`).first().boundingBox()),
+  );
+  if (!r0 || !r1) throw new Error('no channel rows to copy the extents of');
+  const extents: PlainRows = {
+    rows: count,
+    cols: 1,
+    tileWidth: Math.round(r0.width),
+    tileHeight: Math.round(r0.height),
+    gap: 0,
+    rowHeight: Math.round(r1.y - r0.y),
+    stripWidth: Math.round(r0.width),
   };
+  return { ...summariseKeys(samples), traced, built, focusedRow, extents };
 }
 
-async function floorCase(page: Page, base: string, presses: number) {
-  // the test page without a fixture: React showing one line of text
-  await page.goto(`${base}/e2e/testbed/index.html?page=none`);
-  await page.waitForSelector('p');
-  for (let i = 0; i < presses; i++) await pressOnce(page, i % 2 ? 'ArrowUp' : 'ArrowDown', i + 1);
-  return summary(await samples(page));
+const keys = [...Array<string>(120).fill('ArrowDown'), ...Array<string>(40).fill('ArrowUp')];
+
+/** The same presses on the plain-markup page with the list's rows. */
+async function plainCase(page: Page, extents: PlainRows) {
+  await plainRowsPage(page, extents);
+  return summariseKeys((await withPresented(page, () => pressKeys(page, keys))).samples);
 }
 
 async function main(): Promise<void> {
@@ -165,24 +123,27 @@ async function main(): Promise<void> {
     const browser = await launchChromium();
     try {
       const floorPage = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-      await floorPage.addInitScript(probe);
       await throttleCpu(floorPage, rate);
-      const f = await floorCase(floorPage, server.base, 100);
+      const f = await emptyFloor(floorPage, 100);
       await floorPage.close();
-      console.log(
-        `browser floor, CPU x${rate}, a page with one line: key to painted median ${f.median.toFixed(1)} ms, p95 ${f.p95.toFixed(1)} ms`,
-      );
+      console.log(keyLine(`empty page, CPU x${rate}`, f));
       const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
       page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
-      await page.addInitScript(probe);
+      await page.addInitScript(keyProbe);
       await throttleCpu(page, rate);
       const r = await channelsCase(page, server.base);
       console.log(
-        `channels bench, CPU x${rate}: ${count} channels (${r.built} rows built at the end, focus on row ${r.focusedRow}): ` +
-          `${r.presses} presses (${r.moved} moved the focus), key to painted median ${r.median.toFixed(1)} ms, ` +
-          `p95 ${r.p95.toFixed(1)} ms, max ${r.max.toFixed(1)} ms; key handled median ${r.handledMedian.toFixed(1)} ms, ` +
-          `p95 ${r.handledP95.toFixed(1)} ms; above the floor: median ${(r.median - f.median).toFixed(1)} ms, ` +
-          `p95 ${(r.p95 - f.p95).toFixed(1)} ms`,
+        keyLine(
+          `channel list, CPU x${rate}, ${count} channels (${r.built} rows built at the end, focus on row ${r.focusedRow})`,
+          r,
+        ),
+      );
+      const p = await plainCase(page, r.extents);
+      console.log(keyLine(`plain markup, same rows (${r.extents.tileWidth}x${r.extents.rowHeight})`, p));
+      const shown = (s: KeySummary): number => (r.traced ? s.presentedP95 : s.paintedP95);
+      console.log(
+        `  -> ${r.traced ? 'presented' : 'painted'} p95 ${(shown(r) - shown(f)).toFixed(1)} ms above the empty page's, ` +
+          `${(shown(r) / shown(p)).toFixed(2)}x the plain page's`,
       );
     } finally {
       await browser.close();

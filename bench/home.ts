@@ -1,19 +1,38 @@
-// Bench: the home rows page under a remote, in Chromium with the CPU slowed down 4x as on a TV box.
-// For each press: the time from the key event to the first frame painted with the focus moved
-// (the frame after the focus change), React commits per press, and the slowest frames seen while
-// the strips and rows scroll. Two cases:
+// Bench: the home rows page under a remote, in Chromium with the CPU slowed down 4x as on a TV box,
+// with the key latency method every bench shares (bench_kit: the browser's own key -> presented
+// time and the in-page probe's key -> painted with the focus moved). Each case measures RIGHT held
+// at the remote's repeat rate (a key event every 125 ms, not waiting for the screen: how far the
+// focus falls behind), then single presses along and across the rows, then the same presses on a
+// plain-markup page with the same tiles; the run starts with an empty page's floor. Cases:
 //   shell  - the app started with a stored profile, the demo server's own rows (the shell's first
 //            section), RIGHT along the strips and DOWN through the rows;
 //   long   - the home test page with the rows answer stubbed: 8 rows of 1,000 titles each;
 //   variant - the home variant ("homePage"): its genre tabs and its one row.
 // Run: npx tsx bench/home.ts [--no-build] [--case shell|long|variant]      (BENCH_PORT, default 8225;
-//   BENCH_CPU=6 another slow-down; BENCH_PROFILE=<dir> CPU profiles, BENCH_TRACE=<dir> traces,
-//   BENCH_NOMINIFY=1 readable ones; BENCH_DIST=<dir> with --no-build: a build made elsewhere;
-//   BENCH_VERBOSE=1 names the presses that moved nothing)
+//   BENCH_CPU=6 another slow-down; BENCH_PROFILE=<dir> CPU profiles, BENCH_TRACE=<dir> traces (then
+//   without the browser's latency figures), BENCH_NOMINIFY=1 readable ones; BENCH_DIST=<dir> with
+//   --no-build: a build made elsewhere)
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { launchChromium, quantile, root, startDemoServer, throttleCpu, viteBuild } from './bench_kit';
+import {
+  emptyFloor,
+  holdKey,
+  keyLine,
+  keyProbe,
+  launchChromium,
+  plainRowsPage,
+  pressKeys,
+  quantile,
+  root,
+  startDemoServer,
+  summariseKeys,
+  throttleCpu,
+  viteBuild,
+  withPresented,
+  type KeySample,
+  type PlainRows,
+} from './bench_kit';
 
 const dist = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(root, '.e2e', 'dist-bench-home');
 const port = Number(process.env.BENCH_PORT ?? 8225);
@@ -23,95 +42,21 @@ const only = argv.includes('--case') ? argv[argv.indexOf('--case') + 1] : null;
 const rate = Number(process.env.BENCH_CPU ?? 4);
 const account = process.env.BENCH_ACCOUNT ?? '100001:111111';
 
-// The probe (a string: tsx would wrap a function with helpers the page does not have). Its capture
-// listener is registered before the app's, so it sees the focus as it was before the press. From
-// the first frame on, each frame checks whether the focused element changed; the sample ends after
-// the frame that shows the change has been painted (a message posted from that frame's callback).
-// React commits are counted through the developer tools hook, which React looks for at start.
-const probe = `
-  window.__samples = [];
-  window.__commits = 0;
+// Beside the shared key probe (bench/key_probe.js): every frame's length, to see the glides' frames.
+const frameTicks = `
   window.__frames = [];
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true, renderers: new Map(), inject() { return 1; },
-    onCommitFiberRoot() { window.__commits++; }, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
-    checkDCE() {}, onScheduleFiberRoot() {},
-  };
   let last = 0;
   const tick = (now) => { if (last) window.__frames.push(now - last); last = now; requestAnimationFrame(tick); };
   requestAnimationFrame(tick);
-  const card = () => document.querySelector('[data-focused="true"]');
-  window.addEventListener('keydown', (e) => {
-    const sample = { key: e.key, t0: e.timeStamp, before: card(), commits0: window.__commits, frames: 0 };
-    const frame = () => {
-      sample.frames++;
-      const moved = card() !== sample.before;
-      if (!moved && sample.frames < 30) { requestAnimationFrame(frame); return; }
-      const ch = new MessageChannel();
-      ch.port1.onmessage = () => {
-        const label = (el) => el?.querySelector('[data-home-card]')?.getAttribute('data-home-card') ?? el?.textContent?.slice(0, 20) ?? null;
-        window.__samples.push({ key: sample.key, ms: performance.now() - sample.t0, moved, frames: sample.frames, from: label(sample.before), to: label(card()) });
-        // commits are read a little later: those the press caused after the paint count too
-        setTimeout(() => { window.__samples[window.__samples.length - 1].commits = window.__commits - sample.commits0; }, 0);
-      };
-      ch.port2.postMessage(0);
-    };
-    requestAnimationFrame(frame);
-  }, true);
 `;
 
-interface Sample {
-  key: string;
-  ms: number;
-  moved: boolean;
-  frames: number;
-  commits: number;
-  from: string | null;
-  to: string | null;
-}
-
-function summarise(label: string, samples: Sample[]): string {
-  if (samples.length === 0) return `${label}: no presses`;
-  // a press at the end of a strip moves nothing: it has no focus change to time
-  const movedOnes = samples.filter((s) => s.moved);
-  if (movedOnes.length === 0) return `${label}: ${samples.length} presses, none moved the focus`;
-  const ms = movedOnes.map((s) => s.ms).sort((a, b) => a - b);
-  const commits = movedOnes.map((s) => s.commits).sort((a, b) => a - b);
-  const moved = movedOnes.length;
-  return (
-    `${label}: ${samples.length} presses (${moved} moved), key -> focus painted median ${quantile(ms, 0.5).toFixed(1)} ms, ` +
-    `p95 ${quantile(ms, 0.95).toFixed(1)} ms, max ${ms[ms.length - 1].toFixed(1)} ms; commits/press median ${quantile(commits, 0.5)}`
-  );
-}
-
-async function pressAll(page: Page, keys: string[]): Promise<Sample[]> {
-  const start = await page.evaluate(() => {
-    const w = window as unknown as { __samples: unknown[]; __frames: number[] };
-    w.__frames.length = 0;
-    return w.__samples.length;
-  });
-  for (const [i, key] of keys.entries()) {
-    await page.keyboard.press(key);
-    await page.waitForFunction(
-      (n) => {
-        const s = (window as unknown as { __samples: { commits?: number }[] }).__samples;
-        return s.length >= n && s[n - 1].commits !== undefined;
-      },
-      start + i + 1,
-    );
-  }
-  // let the last scroll finish, so its frames are counted
-  await page.waitForTimeout(700);
-  return (await page.evaluate(() => (window as unknown as { __samples: Sample[] }).__samples)).slice(start);
-}
-
 async function frameSummary(page: Page): Promise<string> {
-  const frames = (await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames)).sort(
-    (a, b) => a - b,
-  );
+  const frames = ((await page.evaluate('window.__frames')) as number[]).sort((a, b) => a - b);
   const long = frames.filter((f) => f > 50).length;
   return `frames during the run: ${frames.length}, median ${quantile(frames, 0.5).toFixed(1)} ms, p95 ${quantile(frames, 0.95).toFixed(1)} ms, over 50 ms: ${long}`;
 }
+
+const clearFrames = (page: Page): Promise<unknown> => page.evaluate('window.__frames.length = 0');
 
 // BENCH_PROFILE=<dir>: a CPU profile of each case's presses (<dir>/<case>.cpuprofile)
 // BENCH_TRACE=<dir>: a performance trace of each case's presses instead (<dir>/<case>.json)
@@ -142,35 +87,69 @@ async function profiled<T>(cdp: CDPSession, name: string, work: () => Promise<T>
   return result;
 }
 
-function report(name: string, samples: Sample[], frames: string): void {
+function report(name: string, pressed: KeySample[], held: KeySample[], frames: string): void {
   console.log(`-- ${name} (CPU x${rate})`);
-  console.log(
-    `   ${summarise(
-      'RIGHT',
-      samples.filter((s) => s.key === 'ArrowRight'),
-    )}`,
-  );
-  console.log(
-    `   ${summarise(
-      'LEFT ',
-      samples.filter((s) => s.key === 'ArrowLeft'),
-    )}`,
-  );
-  console.log(
-    `   ${summarise(
-      'DOWN ',
-      samples.filter((s) => s.key === 'ArrowDown'),
-    )}`,
-  );
-  console.log(
-    `   ${summarise(
-      'UP   ',
-      samples.filter((s) => s.key === 'ArrowUp'),
-    )}`,
-  );
+  for (const key of ['ArrowRight', 'ArrowLeft', 'ArrowDown', 'ArrowUp'])
+    console.log(
+      `   ${keyLine(`${key.slice(5).padEnd(5)} pressed`, summariseKeys(pressed.filter((s) => s.key === key)))}`,
+    );
+  console.log(`   ${keyLine('RIGHT held (8/s)', summariseKeys(held))}`);
   console.log(`   ${frames}`);
-  for (const s of samples)
-    if (!s.moved && process.env.BENCH_VERBOSE) console.log(`   not moved: ${s.key} at ${s.from}`);
+}
+
+/** Each press (down, shown, up) under the browser's latency trace. */
+const pressTraced = async (page: Page, keys: string[]): Promise<KeySample[]> =>
+  (await withPresented(page, () => pressKeys(page, keys))).samples;
+
+/** RIGHT held for `presses` key events at the remote's repeat rate, under the latency trace. */
+const holdTraced = async (page: Page, presses: number): Promise<KeySample[]> =>
+  (await withPresented(page, () => holdKey(page, 'ArrowRight', presses))).samples;
+
+/** The extents of the rows on the app page, for the plain-markup page beside it. */
+async function rowExtents(page: Page, rows: number, cols: number): Promise<PlainRows> {
+  const box = (sel: string) => page.locator(sel).first().boundingBox();
+  const [c0, c1, r0, r1] = await Promise.all([
+    box('[data-home-card="0:0"]'),
+    box('[data-home-card="0:1"]'),
+    box('[data-home-row="0"]'),
+    box('[data-home-row="1"]'),
+  ]);
+  const strip = await page
+    .locator('[data-home-strip="0"]')
+    .last()
+    .evaluate((el) => el.clientWidth);
+  if (!c0 || !c1 || !r0) throw new Error('no rows to copy the extents of');
+  return {
+    rows,
+    cols,
+    tileWidth: Math.round(c0.width),
+    tileHeight: Math.round(c0.height),
+    gap: Math.max(0, Math.round(c1.x - c0.x - c0.width)),
+    rowHeight: Math.round(r1 ? r1.y - r0.y : r0.height),
+    stripWidth: strip,
+  };
+}
+
+/** The same presses on the plain-markup page with the app page's tiles. */
+async function plainCase(page: Page, extents: PlainRows, keys: string[], held: number[]): Promise<void> {
+  await plainRowsPage(page, extents);
+  // in the app's order: RIGHT held along the first rows, back up, then the single presses
+  const holds: KeySample[] = [];
+  for (const n of held) {
+    holds.push(...(await holdTraced(page, n)));
+    await pressTraced(page, ['ArrowDown']);
+  }
+  await pressTraced(
+    page,
+    held.map(() => 'ArrowUp'),
+  );
+  const pressed = await pressTraced(page, keys);
+  const s = summariseKeys(pressed);
+  console.log(
+    `   plain markup, same tiles (${extents.rows} x ${extents.cols}, ${extents.tileWidth}x${extents.tileHeight}):`,
+  );
+  console.log(`     ${keyLine('all pressed', s)}`);
+  console.log(`     ${keyLine('RIGHT held (8/s)', summariseKeys(holds))}`);
 }
 
 /** The demo server's rows through the real shell, signed in once so the profile is stored. */
@@ -178,20 +157,44 @@ async function shellCase(browser: Browser, base: string): Promise<void> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
+  page.on('crash', () => console.error('the page crashed'));
   await page.goto(`${base}/e2e/testbed/index.html?page=shell&mode=signin&account=${account}`);
   await page.waitForFunction(
     () => /^signed in/.test(document.querySelector('[data-testid="sign-in"]')?.textContent ?? ''),
     null,
     { timeout: 30_000 },
   );
-  await page.addInitScript(probe);
+  await page.addInitScript(keyProbe);
+  await page.addInitScript(frameTicks);
   await page.goto(base);
   await page.waitForSelector('[data-route="homeMain"] [data-home-card]', { timeout: 30_000 });
   await page.waitForSelector('[data-focused="true"] [data-menu-item]', { timeout: 30_000 });
   const cdp = await throttleCpu(page, rate);
-  // into the rows, then each row: eight cards along, back three, one row down
-  await pressAll(page, ['ArrowRight']);
+  // into the rows; then in each of the first rows RIGHT held along it, and one row down
+  await pressTraced(page, ['ArrowRight']);
   await page.waitForTimeout(600);
+  const heldRuns: number[] = [];
+  const held: KeySample[] = [];
+  await clearFrames(page);
+  await profiled(
+    cdp,
+    'shell-held',
+    async () => {
+      for (let r = 0; r < 4; r++) {
+        const built = await page.locator(`[data-home-row="${r}"] [data-home-card]`).count();
+        const n = Math.min(12, built - 1);
+        heldRuns.push(n);
+        held.push(...(await holdTraced(page, n)));
+        await page.waitForTimeout(700);
+        await pressTraced(page, ['ArrowDown']);
+        await page.waitForTimeout(700);
+      }
+    },
+    page,
+  );
+  for (let r = 0; r < 4; r++) await pressTraced(page, ['ArrowUp']);
+  await page.waitForTimeout(700);
+  // then each row: eight cards along, back three, one row down, and up again
   const keys: string[] = [];
   for (let r = 0; r < 6; r++) {
     for (let i = 0; i < 8; i++) keys.push('ArrowRight');
@@ -199,9 +202,12 @@ async function shellCase(browser: Browser, base: string): Promise<void> {
     keys.push('ArrowDown');
   }
   for (let r = 0; r < 5; r++) keys.push('ArrowUp');
-  const samples = await profiled(cdp, 'shell', () => pressAll(page, keys), page);
+  const pressed = await profiled(cdp, 'shell', () => pressTraced(page, keys), page);
+  await page.waitForTimeout(700);
   const rows = await page.locator('[data-home-row]').count();
-  report(`shell, demo server rows (${rows} rows built at the end)`, samples, await frameSummary(page));
+  report(`shell, demo server rows (${rows} rows built at the end)`, pressed, held, await frameSummary(page));
+  const extents = await rowExtents(page, rows, 10);
+  await plainCase(page, extents, keys, heldRuns);
   await context.close();
 }
 
@@ -210,6 +216,7 @@ async function longCase(browser: Browser, base: string): Promise<void> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
+  page.on('crash', () => console.error('the page crashed'));
   const rows = 8;
   const genres = Array.from({ length: rows }, (_, r) => ({
     id: 900 + r,
@@ -228,26 +235,51 @@ async function longCase(browser: Browser, base: string): Promise<void> {
   await page.route('**/mobileApi/getMain*', (route) =>
     route.fulfill({ contentType: 'application/json', body }),
   );
-  await page.addInitScript(probe);
+  await page.addInitScript(keyProbe);
+  await page.addInitScript(frameTicks);
   await page.goto(`${base}/e2e/testbed/index.html?page=home&account=${account}`);
   await page.waitForSelector('[data-home-card="0:0"]', { timeout: 30_000 });
   const cdp = await throttleCpu(page, rate);
-  await pressAll(page, ['ArrowRight']);
+  await pressTraced(page, ['ArrowRight']);
   await page.waitForTimeout(600);
+  await clearFrames(page);
+  // RIGHT held along the first row, then in each row one down and RIGHT held again
+  const heldRuns = [40, ...Array.from({ length: rows - 1 }, () => 12)];
+  const held: KeySample[] = [];
+  await profiled(
+    cdp,
+    'long-held',
+    async () => {
+      for (const [r, n] of heldRuns.entries()) {
+        if (r > 0) {
+          await pressTraced(page, ['ArrowDown']);
+          await page.waitForTimeout(700);
+        }
+        held.push(...(await holdTraced(page, n)));
+        await page.waitForTimeout(700);
+      }
+    },
+    page,
+  );
+  for (let r = 0; r < rows - 1; r++) await pressTraced(page, ['ArrowUp']);
+  await page.waitForTimeout(700);
   const keys: string[] = [];
-  for (let i = 0; i < 40; i++) keys.push('ArrowRight');
+  for (let i = 0; i < 20; i++) keys.push('ArrowRight');
   for (let r = 0; r < rows - 1; r++) {
     keys.push('ArrowDown');
     for (let i = 0; i < 4; i++) keys.push('ArrowRight');
   }
   for (let r = 0; r < rows - 1; r++) keys.push('ArrowUp');
-  const samples = await profiled(cdp, 'long', () => pressAll(page, keys), page);
+  const pressed = await profiled(cdp, 'long', () => pressTraced(page, keys), page);
+  await page.waitForTimeout(700);
   const built = await page.locator('[data-home-card]').count();
   report(
     `long rows, ${rows} x 1000 titles (${built} cards built at the end)`,
-    samples,
+    pressed,
+    held,
     await frameSummary(page),
   );
+  await plainCase(page, await rowExtents(page, rows, 1000), keys, heldRuns);
   await context.close();
 }
 
@@ -256,18 +288,24 @@ async function variantCase(browser: Browser, base: string): Promise<void> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
-  await page.addInitScript(probe);
+  page.on('crash', () => console.error('the page crashed'));
+  await page.addInitScript(keyProbe);
+  await page.addInitScript(frameTicks);
   await page.goto(`${base}/e2e/testbed/index.html?page=home&route=homePage&account=${account}`);
   await page.waitForSelector('[data-home-card]', { timeout: 30_000 });
   const cdp = await throttleCpu(page, rate);
-  await pressAll(page, ['ArrowDown', 'ArrowDown']);
+  await pressTraced(page, ['ArrowDown', 'ArrowDown']);
   await page.waitForTimeout(600);
+  await clearFrames(page);
+  const built0 = await page.locator('[data-home-card]').count();
+  const held = await holdTraced(page, Math.min(12, built0 - 1));
+  await page.waitForTimeout(700);
   const keys: string[] = [];
-  for (let i = 0; i < 20; i++) keys.push('ArrowRight');
   for (let i = 0; i < 5; i++) keys.push('ArrowLeft');
-  const samples = await profiled(cdp, 'variant', () => pressAll(page, keys), page);
+  const pressed = await profiled(cdp, 'variant', () => pressTraced(page, keys), page);
+  await page.waitForTimeout(700);
   const built = await page.locator('[data-home-card]').count();
-  report(`home variant (${built} cards in its row)`, samples, await frameSummary(page));
+  report(`home variant (${built} cards in its row)`, pressed, held, await frameSummary(page));
   await context.close();
 }
 
@@ -277,6 +315,12 @@ async function main(): Promise<void> {
   try {
     const browser = await launchChromium();
     try {
+      const floorPage = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+      await throttleCpu(floorPage, rate);
+      console.log(`-- empty page (CPU x${rate})`);
+      console.log(`   ${keyLine('pressed', await emptyFloor(floorPage, 60))}`);
+      console.log(`   ${keyLine('RIGHT held (8/s)', await emptyFloor(floorPage, 40, { mode: 'hold' }))}`);
+      await floorPage.close();
       if (!only || only === 'shell') await shellCase(browser, server.base);
       if (!only || only === 'long') await longCase(browser, server.base);
       if (!only || only === 'variant') await variantCase(browser, server.base);
