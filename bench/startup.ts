@@ -6,11 +6,13 @@
 //       includes the designed pauses: the automatic sign-in's round trips, the 200 ms hand-over to
 //       the shell and the 500 ms before the first item takes the focus;
 // and reports median/min/max over the runs plus (c) the gzipped size of the JS the first page loads.
+// The floor, measured in the same runs and the same way, says how loaded the machine is: (f) an empty
+// page from the same server, navigation -> painted, and a fixed piece of script work, timed in it.
 // The app measured is the production build; the test page (built separately) is copied in beside it
 // only so the sign-in stores its profile under the same origin.
 //   npx tsx bench/startup.ts [--runs 7] [--no-build]      (BENCH_PORT 8201, BENCH_ACCOUNT "100001:111111")
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { cpSync, existsSync, readFileSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launchChromium, root, startDemoServer, throttleCpu, viteBuild } from './bench_kit';
@@ -30,6 +32,17 @@ function buildAll(): void {
   viteBuild(testbedDist, { testbed: true, logLevel: 'error' });
   cpSync(join(testbedDist, 'e2e'), join(dist, 'e2e'), { recursive: true });
   cpSync(join(testbedDist, 'assets'), join(dist, 'assets'), { recursive: true, force: false });
+}
+
+/** The floor page: nothing but a marked element, and a fixed piece of script work to time. */
+function writeFloorPage(): void {
+  writeFileSync(
+    join(dist, 'e2e', 'floor.html'),
+    '<!doctype html><html><body><div data-route="floor">floor</div>' +
+      '<script>window.__work = () => { const t = performance.now(); let x = 0; ' +
+      'for (let i = 0; i < 2e6; i += 1) x = (x * 31 + i) % 1000003; ' +
+      'return [performance.now() - t, x]; };</script></body></html>',
+  );
 }
 
 function initialAssets(): { js: string[]; css: string[] } {
@@ -57,21 +70,26 @@ function summary(name: string, values: number[]): string {
   return `${name}: median ${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})`;
 }
 
-// Marks, at the frame after each change, when a page first showed, when the shell first showed and
-// when a menu item first held the focus. (A string: tsx would wrap a function with helpers the page
+// Marks, once the first frame after each change is painted (an animation frame, then a message: the
+// probe of the other benches), when a page first showed, when the shell first showed and when a menu
+// item first held the focus (and, as it happened in the page, when the focus was given). (A string: tsx would wrap a function with helpers the page
 // does not have.)
 const marker = `
   window.__marks = {};
   new MutationObserver(() => {
     const marks = window.__marks;
-    const stamp = (name) => requestAnimationFrame(() => requestAnimationFrame(() => { marks[name] ??= performance.now(); }));
+    const stamp = (name) => requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => { marks[name] ??= performance.now(); };
+      ch.port2.postMessage(0);
+    });
     if (!marks.pageSeen && document.querySelector('[data-route]')) { marks.pageSeen = true; stamp('page'); }
     if (!marks.shellSeen && document.querySelector('[data-route="mainPage"]')) { marks.shellSeen = true; stamp('shell'); }
-    if (!marks.focusSeen && document.querySelector('[data-focused="true"][data-focusable] [data-menu-item]')) { marks.focusSeen = true; stamp('focus'); }
+    if (!marks.focusSeen && document.querySelector('[data-focused="true"][data-focusable] [data-menu-item]')) { marks.focusSeen = true; marks.focusSet = performance.now(); stamp('focus'); }
   }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-focused'] });
 `;
 
-type Mark = 'page' | 'shell' | 'focus';
+type Mark = 'page' | 'shell' | 'focus' | 'focusSet';
 
 interface Session {
   context: BrowserContext;
@@ -102,12 +120,12 @@ async function signIn(page: Page, base: string): Promise<void> {
 /** Opens the app throttled and waits for the mark `until`; resolves with every mark taken. */
 async function measureStart(
   { page, consoleLines }: Session,
-  base: string,
+  url: string,
   until: Mark,
 ): Promise<Partial<Record<Mark, number>>> {
   await throttleCpu(page, 4);
   await page.addInitScript(marker);
-  await page.goto(base, { waitUntil: 'commit' });
+  await page.goto(url, { waitUntil: 'commit' });
   try {
     await page.waitForFunction(
       (mark) => (window as unknown as { __marks: Record<string, number> }).__marks[mark] !== undefined,
@@ -127,6 +145,7 @@ async function main(): Promise<void> {
   if (build) buildAll();
   else if (!existsSync(join(dist, 'e2e', 'testbed', 'index.html')))
     throw new Error('nothing built yet: run without --no-build');
+  writeFloorPage();
   const server = await startDemoServer(dist, port);
   const base = server.base;
   const browser = await launchChromium().catch((error: unknown) => {
@@ -137,7 +156,17 @@ async function main(): Promise<void> {
     const firstPage: number[] = [];
     const shell: number[] = [];
     const focus: number[] = [];
+    const focusSet: number[] = [];
+    const floorPage: number[] = [];
+    const floorWork: number[] = [];
     for (let run = 0; run < runs; run += 1) {
+      const floor = await openSession(browser);
+      floorPage.push((await measureStart(floor, `${base}/e2e/floor.html`, 'page')).page!);
+      floorWork.push(
+        (await floor.page.evaluate(() => (window as unknown as { __work: () => number[] }).__work()))[0],
+      );
+      await floor.context.close();
+
       const fresh = await openSession(browser);
       firstPage.push((await measureStart(fresh, base, 'page')).page!);
       await fresh.context.close();
@@ -146,6 +175,7 @@ async function main(): Promise<void> {
       await signIn(returning.page, base);
       const marks = await measureStart(returning, base, 'focus');
       shell.push(marks.shell!);
+      focusSet.push(marks.focusSet!);
       focus.push(marks.focus!);
       await returning.context.close();
     }
@@ -153,8 +183,11 @@ async function main(): Promise<void> {
     console.log(
       `runs: ${runs}, CPU throttling 4x, viewport 1280x720; stored profile of ${account.split(':')[0]}`,
     );
+    console.log(summary('(f) floor: navigation -> empty page painted', floorPage));
+    console.log(summary('(f) floor: fixed script work', floorWork));
     console.log(summary('(a) first start: navigation -> first page painted', firstPage));
     console.log(summary('(b) stored profile: navigation -> shell painted', shell));
+    console.log(summary('(b) stored profile: navigation -> first menu item focused (in the page)', focusSet));
     console.log(summary('(b) stored profile: navigation -> first menu item focused', focus));
     console.log(
       `(c) initial JS: ${assets.js.length} file(s), ${(gzipped(assets.js) / 1024).toFixed(1)} KiB gzipped; ` +

@@ -6,12 +6,14 @@ import { loadAppConfig } from './Common/config';
 import { BackgroundDownloader } from './platform/app/background_downloader';
 import { lockLandscape } from './platform/app/orientation';
 import { PushAnalytics } from './platform/app/push_analytics';
+import { readDeviceDescription } from './platform/device/device_info';
 import { KeyboardInset } from './platform/device/keyboard_inset';
 import { FocusManager } from './platform/focus/focus_manager';
 import { KeyCode } from './platform/focus/key_codes';
 import { installRemoteInput } from './platform/focus/remote_input';
 import type { RouteStack } from './platform/navigation/route_stack';
 import { setupLocator } from './Utils/injector';
+import { UserLocalData } from './Utils/user_local_data';
 import { errorText } from './platform/error_text';
 
 // A failing step is reported and the start-up goes on: a TV that never shows its first screen
@@ -24,8 +26,23 @@ async function step(name: string, work: () => Promise<unknown>): Promise<void> {
   }
 }
 
+/**
+ * Reads that the steps and the first screen wait for, started at once so that they run beside the
+ * steps instead of one after another: the server settings (the settings step waits for this same
+ * read), the stored profile (the start-up screen's automatic sign-in) and the device description
+ * (every server call carries it; in a browser its code comes in a chunk of its own).
+ */
+function readAhead(): void {
+  void loadAppConfig();
+  UserLocalData.instance.readUserProfileAhead();
+  readDeviceDescription().catch(() => {
+    // the server client reports it when it needs the description
+  });
+}
+
 /** The platform services the root needs, each awaited, in order. */
 export async function startServices(): Promise<void> {
+  readAhead();
   await step('background downloader', () => BackgroundDownloader.initialize());
   await step('push and analytics', () => PushAnalytics.initialize());
   await step('service locator', () => setupLocator());

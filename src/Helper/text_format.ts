@@ -1,5 +1,4 @@
 // Text formatting shared by the screens and the texts: "%s" filling, capitals, genre lists, times.
-import { format } from 'date-fns';
 
 /**
  * Each "%s", in turn, takes the next value, literally: extra values are ignored, extra "%s" stay, and
@@ -35,5 +34,8 @@ export function genresNameList(genres: unknown): string {
 export function namedTimeStamp(seconds: number | null | undefined): string {
   if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return '';
   const date = new Date(seconds * 1000);
-  return Number.isNaN(date.getTime()) ? '' : format(date, 'HH:mm');
+  if (Number.isNaN(date.getTime())) return '';
+  // by hand rather than through a date library's formatter, which would weigh on the start bundle
+  const twoDigits = (n: number): string => String(n).padStart(2, '0');
+  return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 }

@@ -147,4 +147,17 @@ describe('UserLocalData', () => {
     await vi.waitFor(async () => expect(await local.get('other')).toBe('v1'));
     expect(await local.get('another')).toBe('v2');
   });
+
+  it('serves a read started ahead once, and drops it when the profile is written meanwhile', async () => {
+    await local.updateUserProfile(profile({ uId: 1 }));
+    local.readUserProfileAhead();
+    await writeRaw(profile({ uId: 2 }).toStoredText());
+    // the read began before the record changed behind the store's back: it is the one served
+    expect((await local.getUserProfile())?.uId).toBe(1);
+    expect((await local.getUserProfile())?.uId).toBe(2);
+
+    local.readUserProfileAhead();
+    await local.updateUserProfile(profile({ uId: 3 }));
+    expect((await local.getUserProfile())?.uId).toBe(3);
+  });
 });

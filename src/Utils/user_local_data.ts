@@ -46,6 +46,8 @@ export class UserLocalData {
 
   /** The last profile write: sealing runs side by side, the writes land in the order they were asked. */
   private lastProfileWrite: Promise<void> = Promise.resolve();
+  /** A read of the stored profile started ahead of its first use; dropped by any profile write. */
+  private profileAhead: Promise<UserPremiumData | null> | null = null;
 
   private constructor() {}
 
@@ -57,6 +59,7 @@ export class UserLocalData {
 
   /** Writes the value under the key, replacing any earlier one. */
   async put(value: string, key: string): Promise<void> {
+    if (key === userProfileKey) this.profileAhead = null;
     const db = await getApplicationDatabase();
     await db.put(key, value);
   }
@@ -68,8 +71,27 @@ export class UserLocalData {
     });
   }
 
+  /**
+   * Starts reading the stored profile now (the database opening and the unsealing take a while on
+   * a slow box), for the next getUserProfile: the start-up's, once its first screen is up.
+   */
+  readUserProfileAhead(): void {
+    this.profileAhead ??= this.readUserProfile();
+  }
+
   /** The stored profile; null when none is stored or it cannot be read or opened. */
-  async getUserProfile(): Promise<UserPremiumData | null> {
+  getUserProfile(): Promise<UserPremiumData | null> {
+    const ahead = this.profileAhead;
+    this.profileAhead = null;
+    return ahead ?? this.readUserProfile();
+  }
+
+  /** Drops a read started ahead (tests that change the database behind the store's back). */
+  forgetProfileAhead(): void {
+    this.profileAhead = null;
+  }
+
+  private async readUserProfile(): Promise<UserPremiumData | null> {
     try {
       const stored = await this.get(userProfileKey);
       if (stored === null) return null;
@@ -83,6 +105,7 @@ export class UserLocalData {
 
   /** Stores the profile sealed under "user_profile"; rejects when sealing or the write fails. */
   updateUserProfile(profile: UserPremiumData): Promise<void> {
+    this.profileAhead = null;
     const sealed = sealProfileText(profile.toStoredText());
     // Its failure is reported through `write`; mark it seen so it is not taken for an unhandled one.
     sealed.catch(() => undefined);
@@ -95,4 +118,5 @@ export class UserLocalData {
 /** Forgets the open database (tests that delete it between cases). */
 export function forgetApplicationDatabase(): void {
   database = null;
+  UserLocalData.instance.forgetProfileAhead();
 }

@@ -64,6 +64,17 @@ describe('HomeMenuState', () => {
     expect(request).toHaveBeenCalledOnce();
   });
 
+  it('counts the first-focus delay from its creation, not from the end of the first build', () => {
+    const { deps } = setup();
+    const menu = new HomeMenuState(deps, new PageController(0));
+    const request = vi.spyOn(menu.focusNodes[0], 'requestFocus');
+    vi.advanceTimersByTime(firstFocusDelayMs - 1);
+    menu.start();
+    expect(request).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(request).toHaveBeenCalledOnce();
+  });
+
   describe('the delayed first focus in a live focus tree', () => {
     /** the shell's route layer holding the menu items and one section tile */
     function tree() {

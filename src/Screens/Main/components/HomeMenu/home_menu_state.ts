@@ -9,6 +9,7 @@ import type { ConnectionEvent } from '../../../../Widgets/my_connectivity';
 import { isOfflineEvent } from '../../../../Widgets/my_connectivity';
 import type { PageController } from '../../page_controller';
 import { errorText } from '../../../../platform/error_text';
+import { urgentTimeout } from '../../../../Helper/urgent_timer';
 
 export interface MenuItem {
   readonly label: I18nKey;
@@ -80,7 +81,7 @@ export class HomeMenuState {
 
   private noticeRouteId: string | null = null;
   private exitRouteId: string | null = null;
-  private firstFocusTimer: ReturnType<typeof setTimeout> | null = null;
+  private cancelFirstFocus: (() => void) | null = null;
   private disposed = false;
 
   constructor(
@@ -91,15 +92,24 @@ export class HomeMenuState {
       { length: menuNodeCount },
       (_, i) => new FocusNode({ debugLabel: `menu item ${i}` }),
     );
+    this.startFirstFocus();
   }
 
-  /** When the menu is first shown: the delayed first focus and the connection watch. */
+  /** When the menu is first shown: the connection watch. */
   start(): void {
-    this.firstFocusTimer = setTimeout(() => {
-      this.firstFocusTimer = null;
+    this.monitorConnection();
+  }
+
+  /**
+   * The delayed first focus, counted from the menu's creation (not from the end of the shell's first
+   * build, which on a slow box takes a good part of that delay itself). A first item not attached yet
+   * when it comes due takes the focus as soon as it is.
+   */
+  private startFirstFocus(): void {
+    this.cancelFirstFocus = urgentTimeout(() => {
+      this.cancelFirstFocus = null;
       if (!this.disposed && !this.focusTakenInShell()) this.focusNodes[0].requestFocus();
     }, firstFocusDelayMs);
-    this.monitorConnection();
   }
 
   /**
@@ -116,8 +126,8 @@ export class HomeMenuState {
 
   dispose(): void {
     this.disposed = true;
-    if (this.firstFocusTimer !== null) clearTimeout(this.firstFocusTimer);
-    this.firstFocusTimer = null;
+    this.cancelFirstFocus?.();
+    this.cancelFirstFocus = null;
     this.subscription?.();
     this.subscription = null;
   }
