@@ -183,8 +183,7 @@ export async function holdKey(page: Page, key: string, presses: number, everyMs 
  * and adds each press's `presented` time: from the key event to the presentation of the frame that
  * first showed its change (the frame whose main-thread work held the probe's `shown` callback).
  * The trace's key events (their time stamps, on the trace's clock) give the offset between the two
- * clocks. Without a trace of every press (the counts differ) the samples come back as they are and
- * `traced` is false.
+ * clocks. Without a trace of every press the samples come back as they are and `traced` is false.
  */
 export async function withPresented(
   page: Page,
@@ -200,14 +199,17 @@ export async function withPresented(
   let trace: Buffer;
   try {
     samples = await work();
+    // the last press's latency event ends with its frame's presentation, after the probe saw it
+    await new Promise((ok) => setTimeout(ok, 200));
   } finally {
     trace = await browser.stopTracing();
   }
   const { keys, frames } = readTrace(JSON.parse(trace.toString('utf8')));
-  if (keys.length !== samples.length) return { samples, traced: false };
+  const paired = pairKeys(keys, samples);
+  if (!paired) return { samples, traced: false };
   // trace clock (ms) = page clock + offset
   const offset = quantile(
-    samples.map((s, i) => keys[i].ts - s.t0).sort((a, b) => a - b),
+    samples.map((s, i) => paired[i].ts - s.t0).sort((a, b) => a - b),
     0.5,
   );
   const presentedAt = (shown: number): number | undefined => {
@@ -220,10 +222,28 @@ export async function withPresented(
   return {
     samples: samples.map((s, i) => {
       const end = s.moved ? presentedAt(s.shown) : undefined;
-      return { ...s, presented: end === undefined ? keys[i].ms : end - (s.t0 + offset) };
+      return { ...s, presented: end === undefined ? paired[i].ms : end - (s.t0 + offset) };
     }),
     traced: true,
   };
+}
+
+/**
+ * Each sample's key event in the trace, matched on the time stamps (the two clocks differ by a
+ * fixed offset; the trace may also hold a press made just before it started, whose latency ended
+ * inside it); null unless every sample has one.
+ */
+function pairKeys<K extends { ts: number }>(keys: K[], samples: KeySample[]): K[] | null {
+  if (samples.length === 0 || keys.length < samples.length) return null;
+  const near = (offset: number, s: KeySample): K | undefined =>
+    keys.find((k) => Math.abs(k.ts - s.t0 - offset) < 2);
+  // the offset that pairs the first sample with one of the first key events and matches them all
+  for (const k of keys.slice(0, keys.length - samples.length + 1)) {
+    const offset = k.ts - samples[0].t0;
+    const paired = samples.map((s) => near(offset, s));
+    if (paired.every((p) => p !== undefined) && new Set(paired).size === samples.length) return paired;
+  }
+  return null;
 }
 
 interface TraceEvent {
@@ -387,4 +407,82 @@ export async function plainRowsPage(page: Page, rows: PlainRows): Promise<void> 
   const options = { ...rows, restingScale, scaleMs: SCALE_DURATION_MS };
   await page.evaluate(`window.__plainRows = ${JSON.stringify(options)}`);
   await page.evaluate(plainRowsScript);
+}
+
+/**
+ * The extents of a list (`column`: one item under the other) or a row of `count` items on an app
+ * page, for the plain-markup page beside it: the layout size of the first item matching `item`,
+ * the spacing from its centre to the second one's (a resting scale leaves the centres in place),
+ * and for a row the visible width of `strip` (else the whole row).
+ */
+export async function listExtents(
+  page: Page,
+  item: string,
+  count: number,
+  along: 'row' | 'column',
+  strip?: string,
+): Promise<PlainRows> {
+  const boxes = await page.locator(item).evaluateAll((els) =>
+    els.slice(0, 2).map((el) => {
+      const r = el.getBoundingClientRect();
+      return {
+        w: (el as HTMLElement).offsetWidth,
+        h: (el as HTMLElement).offsetHeight,
+        x: r.left + r.width / 2,
+        y: r.top + r.height / 2,
+      };
+    }),
+  );
+  const [a, b] = boxes;
+  if (!a || !b) throw new Error(`no two items ${item} to copy the extents of`);
+  if (along === 'column')
+    return {
+      rows: count,
+      cols: 1,
+      tileWidth: a.w,
+      tileHeight: a.h,
+      gap: 0,
+      rowHeight: Math.round(b.y - a.y),
+      stripWidth: a.w,
+    };
+  const gap = Math.max(0, Math.round(b.x - a.x - a.w));
+  const width = strip
+    ? await page
+        .locator(strip)
+        .first()
+        .evaluate((el) => el.clientWidth)
+    : count * (a.w + gap);
+  return { rows: 1, cols: count, tileWidth: a.w, tileHeight: a.h, gap, rowHeight: a.h, stripWidth: width };
+}
+
+/**
+ * A `window.__benchView` (page script to evaluate once the page is loaded) for a page where more
+ * than the focus counts as the screen changing: the focused element (numbered the first time it is
+ * seen) and the string the page expression `extra` reads, in one string.
+ */
+export const focusAndView = (extra: string): string => `(() => {
+  const ids = new WeakMap();
+  let n = 0;
+  const id = (el) => {
+    if (!el) return '-';
+    if (!ids.has(el)) ids.set(el, ++n);
+    return ids.get(el);
+  };
+  window.__benchView = () => id(document.querySelector('[data-focused="true"]')) + '|' + (${extra});
+})()`;
+
+/**
+ * How a case compares with the empty page's floor (and the plain-markup page's) in the same run:
+ * on the browser's presented times where every summary has them, else on the probe's painted ones.
+ */
+export function floorLine(s: KeySummary, floor: KeySummary, plain?: KeySummary): string {
+  const all = plain ? [s, floor, plain] : [s, floor];
+  const presented = all.every((x) => !Number.isNaN(x.presentedMedian));
+  const at = (x: KeySummary, q: 'Median' | 'P95'): number =>
+    presented ? x[`presented${q}`] : x[`painted${q}`];
+  return (
+    `-> ${presented ? 'presented' : 'painted'} median ${f1(at(s, 'Median') - at(floor, 'Median'))} ms, ` +
+    `p95 ${f1(at(s, 'P95') - at(floor, 'P95'))} ms above the empty page's` +
+    (plain ? `; p95 ${(at(s, 'P95') / at(plain, 'P95')).toFixed(2)}x the plain page's` : '')
+  );
 }

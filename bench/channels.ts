@@ -66,6 +66,20 @@ async function channelsCase(page: Page, base: string) {
   await page.waitForTimeout(500);
   await pressKeys(page, ['ArrowRight']);
   await page.waitForTimeout(600);
+  // the rows' extents while the first two are built (the presses leave the list far below them)
+  const [r0, r1] = await Promise.all(
+    ['0', '1'].map((i) => page.locator(`[data-channel-row="${i}"]`).first().boundingBox()),
+  );
+  if (!r0 || !r1) throw new Error('no channel rows to copy the extents of');
+  const extents: PlainRows = {
+    rows: count,
+    cols: 1,
+    tileWidth: Math.round(r0.width),
+    tileHeight: Math.round(r0.height),
+    gap: 0,
+    rowHeight: Math.round(r1.y - r0.y),
+    stripWidth: Math.round(r0.width),
+  };
   const cdp = process.env.BENCH_PROFILE ? await page.context().newCDPSession(page) : null;
   if (cdp) {
     await cdp.send('Profiler.enable');
@@ -92,19 +106,6 @@ async function channelsCase(page: Page, base: string) {
   const focusedRow = await page
     .locator('[data-focused="true"]')
     .evaluate((el) => el.closest('[data-channel-row]')?.getAttribute('data-channel-row') ?? null);
-  const [r0, r1] = await Promise.all(
-    ['0', '1'].map((i) => page.locator(`[data-channel-row="${i}"]`).first().boundingBox()),
-  );
-  if (!r0 || !r1) throw new Error('no channel rows to copy the extents of');
-  const extents: PlainRows = {
-    rows: count,
-    cols: 1,
-    tileWidth: Math.round(r0.width),
-    tileHeight: Math.round(r0.height),
-    gap: 0,
-    rowHeight: Math.round(r1.y - r0.y),
-    stripWidth: Math.round(r0.width),
-  };
   return { ...summariseKeys(samples), traced, built, focusedRow, extents };
 }
 

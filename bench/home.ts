@@ -169,6 +169,8 @@ async function shellCase(browser: Browser, base: string): Promise<void> {
   await page.goto(base);
   await page.waitForSelector('[data-route="homeMain"] [data-home-card]', { timeout: 30_000 });
   await page.waitForSelector('[data-focused="true"] [data-menu-item]', { timeout: 30_000 });
+  // the extents for the plain page, while the first cards are built
+  const extents = await rowExtents(page, 0, 10);
   const cdp = await throttleCpu(page, rate);
   // into the rows; then in each of the first rows RIGHT held along it, and one row down
   await pressTraced(page, ['ArrowRight']);
@@ -206,8 +208,7 @@ async function shellCase(browser: Browser, base: string): Promise<void> {
   await page.waitForTimeout(700);
   const rows = await page.locator('[data-home-row]').count();
   report(`shell, demo server rows (${rows} rows built at the end)`, pressed, held, await frameSummary(page));
-  const extents = await rowExtents(page, rows, 10);
-  await plainCase(page, extents, keys, heldRuns);
+  await plainCase(page, { ...extents, rows }, keys, heldRuns);
   await context.close();
 }
 
@@ -239,6 +240,7 @@ async function longCase(browser: Browser, base: string): Promise<void> {
   await page.addInitScript(frameTicks);
   await page.goto(`${base}/e2e/testbed/index.html?page=home&account=${account}`);
   await page.waitForSelector('[data-home-card="0:0"]', { timeout: 30_000 });
+  const extents = await rowExtents(page, rows, 1000);
   const cdp = await throttleCpu(page, rate);
   await pressTraced(page, ['ArrowRight']);
   await page.waitForTimeout(600);
@@ -279,7 +281,7 @@ async function longCase(browser: Browser, base: string): Promise<void> {
     held,
     await frameSummary(page),
   );
-  await plainCase(page, await rowExtents(page, rows, 1000), keys, heldRuns);
+  await plainCase(page, extents, keys, heldRuns);
   await context.close();
 }
 

@@ -1,11 +1,32 @@
 // Bench: the settings row, the PIN form's on-screen keyboard and the language list under a remote,
-// in Chromium with the CPU slowed down 4x as on a TV box: the time from the key event to the first
-// frame painted with the focus moved, beside the same presses on a page without a focus tree.
+// in Chromium with the CPU slowed down 4x as on a TV box, with the key latency method every bench
+// shares (bench_kit: the browser's key -> presented time and the probe's key -> painted with the
+// focus moved), beside an empty page's floor in the same run. The settings row and the language
+// list are each followed by the same presses on a plain-markup page with the same tiles; the PIN
+// keyboard is a grid of keys inside a form (it starts off the grid's corner and UP at its top edge
+// moves nothing), which the plain page's rows do not copy, so it has the floor only.
 // Run: npx tsx bench/settings.ts [--no-build]   (BENCH_PORT, default 8224; BENCH_CPU=6 another
 //   slow-down; BENCH_DIST=<dir> with --no-build: a build made elsewhere)
 import type { Browser, Page } from '@playwright/test';
 import { join, resolve } from 'node:path';
-import { launchChromium, quantile, root, startDemoServer, throttleCpu, viteBuild } from './bench_kit';
+import {
+  emptyFloor,
+  floorLine,
+  keyLine,
+  keyProbe,
+  launchChromium,
+  listExtents,
+  plainRowsPage,
+  pressKeys,
+  root,
+  startDemoServer,
+  summariseKeys,
+  throttleCpu,
+  viteBuild,
+  withPresented,
+  type KeySummary,
+  type PlainRows,
+} from './bench_kit';
 
 const dist = process.env.BENCH_DIST
   ? resolve(process.env.BENCH_DIST)
@@ -16,71 +37,27 @@ const rate = Number(process.env.BENCH_CPU ?? 4);
 // read only: nothing here submits a form
 const account = process.env.BENCH_ACCOUNT ?? '100001:111111';
 
-// From the key event, each frame checks whether the focused element changed (on the floor page,
-// where nothing is focused, the first frame ends the sample); the sample ends after that frame
-// has been painted (a message posted from its callback).
-const probe = `
-  window.__samples = [];
-  const focusedNow = () => document.querySelector('[data-focused="true"]');
-  window.addEventListener('keydown', (e) => {
-    const t0 = e.timeStamp;
-    const before = focusedNow();
-    const floor = before === null;
-    let frames = 0;
-    const frame = () => {
-      frames++;
-      const moved = focusedNow() !== before;
-      if (!floor && !moved && frames < 30) { requestAnimationFrame(frame); return; }
-      const ch = new MessageChannel();
-      ch.port1.onmessage = () => window.__samples.push({ ms: performance.now() - t0, moved: floor || moved });
-      ch.port2.postMessage(0);
-    };
-    requestAnimationFrame(frame);
-  }, true);
-`;
+/** The presses under the browser's latency trace, summed up. */
+const measure = async (page: Page, keys: string[]): Promise<KeySummary> =>
+  summariseKeys((await withPresented(page, () => pressKeys(page, keys))).samples);
 
-interface Result {
-  presses: number;
-  moved: number;
-  median: number;
-  p95: number;
+/** The same presses on the plain-markup page with the app page's tiles (the page is left). */
+async function plainCase(page: Page, extents: PlainRows, keys: string[]): Promise<KeySummary> {
+  await plainRowsPage(page, extents);
+  return measure(page, keys);
 }
 
-// One remote press: down, wait for its sample, then up (a remote's release comes well after).
-async function pressAll(page: Page, keys: string[]): Promise<Result> {
-  const start = await page.evaluate(() => (window as unknown as { __samples: unknown[] }).__samples.length);
-  for (const [i, key] of keys.entries()) {
-    await page.keyboard.down(key);
-    await page.waitForFunction(
-      (n) => (window as unknown as { __samples: unknown[] }).__samples.length >= n,
-      start + i + 1,
-    );
-    await page.keyboard.up(key);
-  }
-  const samples = (
-    await page.evaluate(
-      () => (window as unknown as { __samples: { ms: number; moved: boolean }[] }).__samples,
-    )
-  ).slice(start);
-  const ms = samples
-    .filter((s) => s.moved)
-    .map((s) => s.ms)
-    .sort((a, b) => a - b);
-  return { presses: samples.length, moved: ms.length, median: quantile(ms, 0.5), p95: quantile(ms, 0.95) };
-}
+/** The focusable boxes around the elements marked `attr`. */
+const tile = (attr: string): string => `[data-focusable]:has(> [data-focus-inner] > [${attr}])`;
 
-function line(label: string, r: Result, floor?: Result): string {
-  const above = floor
-    ? `; above the floor median ${(r.median - floor.median).toFixed(1)} ms, p95 ${(r.p95 - floor.p95).toFixed(1)} ms`
-    : '';
-  return `${label}: ${r.presses} presses (${r.moved} moved), key -> focus painted median ${r.median.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms${above}`;
-}
+const plainLabel = (e: PlainRows): string =>
+  `plain markup, same tiles (${e.rows} x ${e.cols}, ${e.tileWidth}x${e.tileHeight})`;
 
 async function newPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
-  await page.addInitScript(probe);
+  await page.addInitScript(keyProbe);
   return page;
 }
 
@@ -94,12 +71,11 @@ async function main(): Promise<void> {
     const browser = await launchChromium();
     try {
       const floorPage = await newPage(browser);
-      await floorPage.goto(`${base}/e2e/testbed/index.html?page=none`);
-      await floorPage.waitForSelector('p');
       await throttleCpu(floorPage, rate);
-      const floor = await pressAll(floorPage, repeat(['ArrowRight', 'ArrowLeft'], 30));
+      const floor = await emptyFloor(floorPage, 60);
+      await floorPage.context().close();
       console.log(`-- CPU x${rate}`);
-      console.log(`   ${line('floor, page without a focus tree', floor)}`);
+      console.log(`   ${keyLine('empty page', floor)}`);
 
       const shell = await newPage(browser);
       await shell.goto(`${base}/e2e/testbed/index.html?page=shell&mode=signin&account=${account}`);
@@ -136,32 +112,37 @@ async function main(): Promise<void> {
       await shell.keyboard.press('ArrowRight');
       await shell.waitForSelector('[data-focused="true"] [data-settings-tile="email"]');
       await throttleCpu(shell, rate);
-      const row = await pressAll(
-        shell,
-        repeat([...repeat(['ArrowRight'], 6), ...repeat(['ArrowLeft'], 6)], 3),
-      );
-      console.log(`   ${line('settings row, RIGHT and LEFT along the 7 tiles', row, floor)}`);
+      const rowKeys = repeat([...repeat(['ArrowRight'], 6), ...repeat(['ArrowLeft'], 6)], 3);
+      const row = await measure(shell, rowKeys);
+      const rowExtents = await listExtents(shell, tile('data-settings-tile'), 7, 'row', '.settings-row-box');
+      const rowPlain = await plainCase(shell, rowExtents, rowKeys);
+      console.log(`   ${keyLine('settings row, RIGHT and LEFT along the 7 tiles', row)}`);
+      console.log(`   ${keyLine(plainLabel(rowExtents), rowPlain)}`);
+      console.log(`     ${floorLine(row, floor, rowPlain)}`);
 
       const pin = await newPage(browser);
       await pin.goto(`${base}/e2e/testbed/index.html?page=account&account=${account}&widget=pin`);
       await pin.waitForSelector('[data-focused="true"].editor-button', { timeout: 30_000 });
       await pin.keyboard.press('ArrowLeft');
       await throttleCpu(pin, rate);
-      const keyboard = await pressAll(
+      const keyboard = await measure(
         pin,
         repeat(['ArrowUp', 'ArrowUp', 'ArrowLeft', 'ArrowDown', 'ArrowDown', 'ArrowRight'], 6),
       );
-      console.log(`   ${line('PIN form, arrows over the numeric keyboard', keyboard, floor)}`);
+      console.log(`   ${keyLine('PIN form, arrows over the numeric keyboard', keyboard)}`);
+      console.log(`     ${floorLine(keyboard, floor)}`);
 
       const language = await newPage(browser);
       await language.goto(`${base}/e2e/testbed/index.html?page=account&account=${account}&widget=language`);
       await language.waitForSelector('[data-focused="true"] [data-language-entry]', { timeout: 30_000 });
       await throttleCpu(language, rate);
-      const list = await pressAll(
-        language,
-        repeat([...repeat(['ArrowDown'], 7), ...repeat(['ArrowUp'], 7)], 2),
-      );
-      console.log(`   ${line('language list, DOWN and UP through the 8 entries', list, floor)}`);
+      const listKeys = repeat([...repeat(['ArrowDown'], 7), ...repeat(['ArrowUp'], 7)], 2);
+      const list = await measure(language, listKeys);
+      const listExtent = await listExtents(language, tile('data-language-entry'), 8, 'column');
+      const listPlain = await plainCase(language, listExtent, listKeys);
+      console.log(`   ${keyLine('language list, DOWN and UP through the 8 entries', list)}`);
+      console.log(`   ${keyLine(plainLabel(listExtent), listPlain)}`);
+      console.log(`     ${floorLine(list, floor, listPlain)}`);
     } finally {
       await browser.close();
     }

@@ -1,6 +1,7 @@
 // Keeps a newly focused item visible in the scrolling lists around it: at once, at the list's
 // leading edge after UP and LEFT and at its trailing edge after DOWN and RIGHT. A list is an
-// element marked `data-focus-scroll` ("x", "y" or "both") or one whose CSS overflow scrolls.
+// element marked `data-focus-scroll` ("x", "y" or "both") or one whose CSS overflow scrolls; a list
+// also marked `data-focus-glide` brings its focused item into view itself and is left alone.
 import type { Direction } from './types';
 
 export interface ScrollAreaElement {
@@ -56,7 +57,7 @@ export function planBringIntoView(el: HTMLElement, direction: Direction): () => 
   const atEnd = direction === 'down' || direction === 'right';
   const lists: { element: HTMLElement; axes: { x: boolean; y: boolean }; view: DOMRect }[] = [];
   for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
-    const axes = scrollAxes(p);
+    const axes = p.dataset.focusGlide === undefined ? scrollAxes(p) : null;
     if (axes) lists.push({ element: p, axes, view: p.getBoundingClientRect() });
   }
   if (lists.length === 0) return noWrites;

@@ -43,3 +43,12 @@ describe('animateScroll', () => {
     expect(Curves.easeIn(0.95)).toBeCloseTo(0.918, 3);
   });
 });
+
+describe('cssEasing', () => {
+  it('names the Bézier curves as CSS does and samples any other curve', async () => {
+    const { cssEasing } = await import('./scroll_animation');
+    expect(cssEasing(Curves.ease)).toBe('cubic-bezier(0.25, 0.1, 0.25, 1)');
+    expect(cssEasing(Curves.linear)).toBe('linear');
+    expect(cssEasing((t) => t * t, 4)).toBe('linear(0, 0.0625, 0.25, 0.5625, 1)');
+  });
+});

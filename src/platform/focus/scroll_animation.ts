@@ -2,13 +2,20 @@
 // focus change (the browser's smooth scrolling fixes neither). One animation per list and axis: a
 // new one starts from where the running one has got to.
 
-export type Curve = (t: number) => number;
+export type Curve = ((t: number) => number) & {
+  /** the same curve as a CSS easing, for animations the browser runs */
+  readonly css?: string;
+};
+
+function withCss(fn: (t: number) => number, css: string): Curve {
+  return Object.assign(fn, { css });
+}
 
 /** a cubic Bézier timing curve through (0,0), (x1,y1), (x2,y2), (1,1) */
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
   const a = (p1: number, p2: number, t: number): number =>
     3 * (1 - t) * (1 - t) * t * p1 + 3 * (1 - t) * t * t * p2 + t * t * t;
-  return (x) => {
+  return withCss((x) => {
     if (x <= 0) return 0;
     if (x >= 1) return 1;
     let lo = 0;
@@ -19,11 +26,19 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
       else hi = mid;
     }
     return a(y1, y2, (lo + hi) / 2);
-  };
+  }, `cubic-bezier(${x1}, ${y1}, ${x2}, ${y2})`);
+}
+
+/** The CSS easing of `curve`: its own, else the curve sampled into a piecewise-linear easing. */
+export function cssEasing(curve: Curve, samples = 24): string {
+  if (curve.css) return curve.css;
+  const points: string[] = [];
+  for (let i = 0; i <= samples; i++) points.push(String(Math.round(curve(i / samples) * 1e4) / 1e4));
+  return `linear(${points.join(', ')})`;
 }
 
 export const Curves = {
-  linear: ((t) => t) as Curve,
+  linear: withCss((t) => t, 'linear'),
   /** the toolkit's "ease": a quick start, a long slow finish */
   ease: cubicBezier(0.25, 0.1, 0.25, 1),
   easeIn: cubicBezier(0.42, 0, 1, 1),

@@ -1,7 +1,21 @@
 // The scroll position of one list (a page, a row of cards), for screens that move their lists on a
 // focus change: attached to the list's scroll box, with animated moves kept within its range and
 // listeners for every change of the offset.
-import { animateScrollWithin, Curves, maxScrollOf, type Curve } from './scroll_animation';
+//
+// A glide (glideTo) moves a list whose content sits in one track element without touching the
+// scroll position while it runs: the browser's compositor slides the track (a transform
+// animation with the glide's duration and curve), and the box's scroll position takes the glide's
+// end in the frame the glide ends, when the track's transform goes back to none. Where the list
+// is drawn mid-glide comes from the animation's own time and curve, and the box and track sizes
+// from resize observers, so starting a glide reads no layout and nothing runs per frame.
+import {
+  animateScroll,
+  animateScrollWithin,
+  cssEasing,
+  Curves,
+  maxScrollOf,
+  type Curve,
+} from './scroll_animation';
 
 export interface ScrollControllerOptions {
   /** the curve of animateTo when it is given none */
@@ -10,12 +24,33 @@ export interface ScrollControllerOptions {
   listener?: () => void;
 }
 
+interface Glide {
+  readonly from: number;
+  readonly to: number;
+  readonly durationMs: number;
+  readonly curve: Curve;
+  /** null where the browser has no Web Animations: the box's scroll position is animated instead */
+  readonly animation: Animation | null;
+  frame: number | null;
+  readonly done: () => void;
+}
+
 export class ScrollController {
   private element: HTMLElement | null = null;
+  private track: HTMLElement | null = null;
   private readonly listeners = new Set<() => void>();
+  private readonly glideListeners = new Set<() => void>();
+  /** the box's scroll position as last written or seen (NaN: not read yet) */
+  private settled = Number.NaN;
+  private glide: Glide | null = null;
+  private boxExtent: number | null = null;
+  private trackExtent: number | null = null;
+  private resizes: ResizeObserver | null = null;
   private readonly curve: Curve;
   private disposed = false;
   private readonly onScroll = (): void => {
+    // moved by something else (the viewer's wheel, a jump): a later glide starts from there
+    if (!this.glide && !Number.isNaN(this.settled)) this.settled = this.offset;
     for (const fn of [...this.listeners]) fn();
   };
 
@@ -33,17 +68,51 @@ export class ScrollController {
     else if (this.element) this.detach(this.element);
   };
 
+  /** The ref of the element holding the list's content, which a glide slides (stable). */
+  readonly trackRef = (el: HTMLElement | null): void => {
+    if (el === this.track || this.disposed) return;
+    this.stopGlide();
+    if (this.track) this.resizes?.unobserve(this.track);
+    this.track = el;
+    this.trackExtent = null;
+    if (el) this.observe(el);
+  };
+
   /** The list's scroll box; a second view attaching takes it over. */
   attach(el: HTMLElement): void {
     if (this.disposed || el === this.element) return;
-    this.element?.removeEventListener('scroll', this.onScroll);
+    this.stopGlide();
+    if (this.element) {
+      this.element.removeEventListener('scroll', this.onScroll);
+      this.resizes?.unobserve(this.element);
+    }
     this.element = el;
+    this.settled = Number.NaN;
+    this.boxExtent = null;
     el.addEventListener('scroll', this.onScroll, { passive: true });
+    this.observe(el);
   }
 
   detach(el: HTMLElement): void {
     el.removeEventListener('scroll', this.onScroll);
-    if (this.element === el) this.element = null;
+    this.resizes?.unobserve(el);
+    if (this.element === el) {
+      this.stopGlide();
+      this.element = null;
+      this.boxExtent = null;
+    }
+  }
+
+  private observe(el: HTMLElement): void {
+    if (typeof ResizeObserver !== 'function') return;
+    this.resizes ??= new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const size = this.axis === 'x' ? entry.contentRect.width : entry.contentRect.height;
+        if (entry.target === this.element) this.boxExtent = size;
+        else if (entry.target === this.track) this.trackExtent = size;
+      }
+    });
+    this.resizes.observe(el);
   }
 
   get hasClients(): boolean {
@@ -79,9 +148,160 @@ export class ScrollController {
     return animateScrollWithin(el, this.axis, to, { durationMs, curve });
   }
 
+  /** The length of the view along the axis (null before the box is attached and measured). */
+  get viewExtent(): number | null {
+    const el = this.element;
+    if (!el) return null;
+    if (this.boxExtent !== null) return this.boxExtent;
+    if (typeof ResizeObserver === 'function') return null;
+    return this.axis === 'x' ? el.clientWidth : el.clientHeight;
+  }
+
+  /** How far the list can scroll: from the observed sizes, else read from the box. */
+  private glideMax(): number {
+    const el = this.element;
+    if (!el) return 0;
+    if (this.boxExtent !== null && this.trackExtent !== null)
+      return Math.max(0, this.trackExtent - this.boxExtent);
+    return maxScrollOf(el, this.axis);
+  }
+
+  /** Where the box's scroll position rests (read once from the box after it is attached). */
+  private get rest(): number {
+    if (Number.isNaN(this.settled)) {
+      if (!this.element) return 0;
+      this.settled = this.offset;
+    }
+    return this.settled;
+  }
+
+  /** Where the list is drawn now: the running glide's point, else where it rests. */
+  get visualOffset(): number {
+    const g = this.glide;
+    if (!g) return this.rest;
+    if (!g.animation) return this.offset;
+    const time = Number(g.animation.currentTime ?? 0);
+    const t = Math.min(1, Math.max(0, time / g.durationMs));
+    return g.from + (g.to - g.from) * g.curve(t);
+  }
+
+  /** Where the list comes to rest: the running glide's end, else where it rests. */
+  get targetOffset(): number {
+    return this.glide ? this.glide.to : this.rest;
+  }
+
+  get gliding(): boolean {
+    return this.glide !== null;
+  }
+
+  /** hears each glide's start and its end (the box then holds the new position) */
+  addGlideListener(fn: () => void): () => void {
+    this.glideListeners.add(fn);
+    return () => this.glideListeners.delete(fn);
+  }
+
+  private notifyGlide(): void {
+    for (const fn of [...this.glideListeners]) fn();
+  }
+
+  /**
+   * Glides the list to `to` (kept within its range) over `durationMs` along `curve`; a glide
+   * started while one runs starts from where that one has got to. Resolves when it has ended or a
+   * later glide took over.
+   */
+  glideTo(to: number, durationMs = 1000, curve: Curve = this.curve): Promise<void> {
+    const el = this.element;
+    if (!el) return Promise.resolve();
+    const target = Math.min(this.glideMax(), Math.max(0, to));
+    const from = this.visualOffset;
+    this.stopGlide();
+    if (durationMs <= 0 || from === target) {
+      if (!this.track || typeof this.track.animate !== 'function') {
+        // ends a running scroll animation too
+        void animateScroll(el, this.axis, target, { durationMs: 0 });
+        this.settled = target;
+      } else if (this.rest !== target) this.writeScroll(target);
+      this.notifyGlide();
+      return Promise.resolve();
+    }
+    const track = this.track;
+    return new Promise<void>((resolve) => {
+      if (!track || typeof track.animate !== 'function') {
+        // no compositor animation here: the box's scroll position itself is animated
+        const g: Glide = { from, to: target, durationMs, curve, animation: null, frame: null, done: resolve };
+        this.glide = g;
+        void animateScroll(el, this.axis, target, { durationMs, curve }).then(() => {
+          if (this.glide !== g) return;
+          this.glide = null;
+          this.settled = target;
+          this.notifyGlide();
+          resolve();
+        });
+        this.notifyGlide();
+        return;
+      }
+      const shift = (offset: number): string =>
+        this.axis === 'x'
+          ? `translateX(${this.settled - offset}px)`
+          : `translateY(${this.settled - offset}px)`;
+      const animation = track.animate([{ transform: shift(from) }, { transform: shift(target) }], {
+        duration: durationMs,
+        easing: cssEasing(curve),
+        fill: 'forwards',
+      });
+      const g: Glide = { from, to: target, durationMs, curve, animation, frame: null, done: resolve };
+      this.glide = g;
+      // The box takes the end position in a frame whose time has reached the glide's end: the
+      // frame clock, as every animation of the page keeps it, decides when the glide is over.
+      const check = (now: number): void => {
+        g.frame = null;
+        if (this.glide !== g) return;
+        const start = animation.startTime === null ? null : Number(animation.startTime);
+        if (start === null || now < start + durationMs) {
+          g.frame = requestAnimationFrame(check);
+          return;
+        }
+        this.glide = null;
+        this.writeScroll(target);
+        animation.cancel();
+        this.notifyGlide();
+        resolve();
+      };
+      animation.finished.then(
+        () => {
+          if (this.glide === g && g.frame === null) g.frame = requestAnimationFrame(check);
+        },
+        () => {},
+      );
+      this.notifyGlide();
+    });
+  }
+
+  /** Ends the running glide where it is (the caller moves the list on from there). */
+  private stopGlide(): void {
+    const g = this.glide;
+    if (!g) return;
+    this.glide = null;
+    if (g.frame !== null) cancelAnimationFrame(g.frame);
+    g.animation?.cancel();
+    g.done();
+  }
+
+  private writeScroll(offset: number): void {
+    const el = this.element;
+    this.settled = offset;
+    if (!el) return;
+    if (this.axis === 'x') el.scrollLeft = offset;
+    else el.scrollTop = offset;
+  }
+
   dispose(): void {
+    this.stopGlide();
     this.disposed = true;
     this.listeners.clear();
+    this.glideListeners.clear();
     if (this.element) this.detach(this.element);
+    this.resizes?.disconnect();
+    this.resizes = null;
   }
 }

@@ -1,7 +1,11 @@
 // The genre tabs and the one row of the home variant. A tab chosen with OK switches the row to its
 // genre; a card that gains the focus previews its title; coming back to the row returns to the
 // card focused last, until another tab is chosen.
-import { memo, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+//
+// The tabs and the row glide on the compositor (ScrollController.glideTo); the preview of a focused
+// card waits until the press's frame is painted.
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { AfterFrame } from '../../../../Helper/after_frame';
 import { Adapt } from '../../../../Actions/adapt';
 import type { GenreItem, VideoDetails } from '../../../../Models/catalogue_models';
 import type { Dispatch } from '../../../../platform/pages/action';
@@ -9,7 +13,8 @@ import type { View } from '../../../../platform/pages/page';
 import { useFocusNode, useFocusState } from '../../../../platform/focus/focus_react';
 import { FocusNode } from '../../../../platform/focus/focus_node';
 import { KeyCode } from '../../../../platform/focus/key_codes';
-import { animateScrollWithin, Curves } from '../../../../platform/focus/scroll_animation';
+import { Curves } from '../../../../platform/focus/scroll_animation';
+import { ScrollController } from '../../../../platform/focus/scroll_controller';
 import { FocusScopeElement } from '../../../../Widgets/FocusScopeElement/FocusScopeElement';
 import { MediaBlock } from '../../../../Widgets/MediaBlock/MediaBlock';
 import { ScopeElement } from '../../../../Widgets/ScopeElement/ScopeElement';
@@ -18,9 +23,11 @@ import { HomeActionCreator } from '../../action';
 import { tabGenresOf } from '../../state';
 import type { HomeListsState } from './state';
 
-function scrollTo(el: HTMLElement | null, to: number, durationMs: number): void {
-  if (!el) return;
-  void animateScrollWithin(el, 'x', to, { durationMs, curve: Curves.ease });
+/** One list's controller for the life of the component, let go when it leaves. */
+function useGlideController(): ScrollController {
+  const [controller] = useState(() => new ScrollController('x', { curve: Curves.ease }));
+  useEffect(() => () => controller.dispose(), [controller]);
+  return controller;
 }
 
 function FilterIcon(): ReactElement {
@@ -149,23 +156,26 @@ const ListItems = memo(function ListItems({
   const [tabGenres] = useState(() => tabGenresOf(genres));
   const [selectedIndex, setSelectedIndex] = useState(0);
   const lastFocusedCard = useRef<FocusNode | null>(null);
-  const genresController = useRef<HTMLDivElement>(null);
-  const movieController = useRef<HTMLDivElement>(null);
+  const genresController = useGlideController();
+  const movieController = useGlideController();
+  const [later] = useState(() => new AfterFrame());
+  useEffect(() => () => later.dispose(), [later]);
   const tabSlot = Adapt.width / 8;
   const cardStep = Adapt.width / Adapt.px(6.8);
 
   const onTabTap = (i: number): void => {
-    scrollTo(movieController.current, 0, 10);
+    void movieController.glideTo(0, 10);
     setSelectedIndex(i);
     lastFocusedCard.current = null;
     const id = tabGenres[i]?.id;
     if (typeof id === 'number') dispatch(HomeActionCreator.onGenreTapped(id));
   };
-  const onTabFocus = (i: number): void => scrollTo(genresController.current, tabSlot * i - tabSlot * 2, 500);
+  const onTabFocus = (i: number): void => void genresController.glideTo(tabSlot * i - tabSlot * 2, 500);
   const onCardFocused = (node: FocusNode, title: VideoDetails, j: number): void => {
     lastFocusedCard.current = node;
-    dispatch(HomeActionCreator.onPreview(title, selectedIndex));
-    scrollTo(movieController.current, cardStep * j - cardStep * 3, 500);
+    const tab = selectedIndex;
+    later.run('preview', () => dispatch(HomeActionCreator.onPreview(title, tab)));
+    void movieController.glideTo(cardStep * j - cardStep * 3, 500);
   };
   const onCardTapped = (title: VideoDetails, heroTag: string): void => {
     if (typeof title.id !== 'number') return;
@@ -186,8 +196,13 @@ const ListItems = memo(function ListItems({
     <div className="home-v-list-items" data-home-lists="rows">
       <div className="home-v-tabs" style={{ height: Adapt.px(40), width: Adapt.width / 1.5 }}>
         <FocusScopeElement exitLeft exitDown onFocusChange={() => {}} style={{ height: '100%' }}>
-          <div ref={genresController} data-focus-scroll="x" style={{ height: '100%', overflow: 'hidden' }}>
-            <div className="home-v-tab-strip">
+          <div
+            ref={genresController.ref}
+            data-focus-scroll="x"
+            data-focus-glide=""
+            style={{ height: '100%', overflow: 'hidden' }}
+          >
+            <div ref={genresController.trackRef} className="home-v-tab-strip">
               {tabGenres.map((g, i) => (
                 <TabElement
                   key={`${g.id}:${i}`}
@@ -214,12 +229,13 @@ const ListItems = memo(function ListItems({
           style={{ height: '100%' }}
         >
           <div
-            ref={movieController}
+            ref={movieController.ref}
             data-focus-scroll="x"
+            data-focus-glide=""
             data-home-strip={selectedIndex}
             style={{ height: '100%', overflow: 'hidden' }}
           >
-            <div className="home-v-row-strip">
+            <div ref={movieController.trackRef} className="home-v-row-strip">
               {items.map((t, j) => (
                 <MovieItem
                   key={`${selectedIndex}:${j}`}

@@ -1,13 +1,20 @@
 // The genre rows of the home page: one title line and one strip of poster cards per row. The focus
 // lives on the cards; a card that gains it previews its title, brings its row to the top and its
 // strip to the fifth slot, and asks the page for more rows or titles near the ends.
-import { memo, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+//
+// A press does the focus move and starts the glides in its own task; the glides slide the strips'
+// and the rows list's tracks on the compositor (see ScrollController.glideTo). The preview, the
+// cards and rows to build and the requests for more wait until the press's frame is painted. What
+// is built comes from the focused index and the glides' start and end, never from scroll events.
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Adapt } from '../../../../Actions/adapt';
+import { AfterFrame } from '../../../../Helper/after_frame';
 import type { GenreItem, VideoDetails } from '../../../../Models/catalogue_models';
 import type { NewHomeModel } from '../../../../Models/home_models';
 import type { Dispatch } from '../../../../platform/pages/action';
 import type { View } from '../../../../platform/pages/page';
-import { animateScrollWithin, Curves } from '../../../../platform/focus/scroll_animation';
+import { Curves } from '../../../../platform/focus/scroll_animation';
+import { ScrollController } from '../../../../platform/focus/scroll_controller';
 import { FocusScopeElement } from '../../../../Widgets/FocusScopeElement/FocusScopeElement';
 import { MediaBlock } from '../../../../Widgets/MediaBlock/MediaBlock';
 import { ScopeElement } from '../../../../Widgets/ScopeElement/ScopeElement';
@@ -26,17 +33,29 @@ import type { HomeListsState } from './state';
 
 const SCROLL_MS = 500;
 /** rows built beyond those in view, on each side (the focused row's neighbours are built besides) */
-const ROW_MARGIN = 2;
+const ROW_MARGIN = 1;
 /** cards built beyond those in view, on each side */
-const CARD_MARGIN = 4;
+const CARD_MARGIN = 2;
 const CARD_FOCUS_COLOR = 'rgba(158, 158, 158, 0.1)';
 
 function noop(): void {}
 
-/** scrolls within the list's range, as a list view keeps its position in range */
-function scrollTo(el: HTMLElement | null, axis: 'x' | 'y', to: number): void {
-  if (!el) return;
-  void animateScrollWithin(el, axis, to, { durationMs: SCROLL_MS, curve: Curves.ease });
+/** One list's controller for the life of the component, let go when it leaves. */
+function useGlideController(axis: 'x' | 'y'): ScrollController {
+  const [controller] = useState(() => new ScrollController(axis, { curve: Curves.ease }));
+  useEffect(() => () => controller.dispose(), [controller]);
+  return controller;
+}
+
+/**
+ * The span a list shows while it glides and once it rests: from where it is drawn now to where it
+ * comes to rest, one view long at each end (the view's length when it has not been measured yet).
+ */
+function glideSpan(controller: ScrollController, fallbackView: number): { start: number; length: number } {
+  const view = controller.viewExtent || fallbackView;
+  const a = controller.visualOffset;
+  const b = controller.targetOffset;
+  return { start: Math.min(a, b), length: Math.abs(a - b) + view };
 }
 
 export function heroTagOf(title: VideoDetails, rowIndex: number): string {
@@ -82,7 +101,8 @@ interface RowProps {
   itemsLength: number;
   data: NewHomeModel;
   dispatch: Dispatch;
-  listRef: RefObject<HTMLDivElement | null>;
+  /** work for after the press's frame, shared by the rows */
+  later: AfterFrame;
   /** a card of this row gained the focus */
   onRowFocused: (rowIndex: number) => void;
 }
@@ -91,7 +111,7 @@ const MoviesListItems = memo(function MoviesListItems(props: RowProps): ReactEle
   const { genre, rowIndex, itemsLength } = props;
   const latest = useRef(props);
   latest.current = props;
-  const stripRef = useRef<HTMLDivElement>(null);
+  const strip = useGlideController('x');
   const focusedIndex = useRef<number | null>(null);
   const slot = cardSlotWidth(Adapt.width);
   const rowHeight = Adapt.height / 2.5;
@@ -100,39 +120,36 @@ const MoviesListItems = memo(function MoviesListItems(props: RowProps): ReactEle
   );
 
   const refresh = (): void => {
-    const el = stripRef.current;
     const count = latest.current.genre.items?.length ?? 0;
-    const next = listWindow(
-      el?.scrollLeft ?? 0,
-      el?.clientWidth || Adapt.width,
-      slot,
-      count,
-      CARD_MARGIN,
-      focusedIndex.current,
-    );
+    const span = glideSpan(strip, Adapt.width);
+    const next = listWindow(span.start, span.length, slot, count, CARD_MARGIN, focusedIndex.current);
     setShown((prev) => (sameWindow(prev, next) ? prev : next));
   };
   const refreshRef = useRef(refresh);
   refreshRef.current = refresh;
   useLayoutEffect(() => refreshRef.current(), [itemsLength]);
+  // the cards passed on the way are let go once the strip comes to rest
+  useEffect(
+    () =>
+      strip.addGlideListener(() => latest.current.later.run(`strip:${rowIndex}`, () => refreshRef.current())),
+    [strip, rowIndex],
+  );
 
   const [handlers] = useState<RowHandlers>(() => ({
     focused(index, title) {
       const p = latest.current;
       const r = p.rowIndex;
-      p.onRowFocused(r);
-      p.dispatch(HomeMainActionCreator.onPreview(title, r));
-      scrollTo(p.listRef.current, 'y', rowOffset(r, Adapt.height));
-      scrollTo(stripRef.current, 'x', stripOffset(index, cardSlotWidth(Adapt.width)));
       focusedIndex.current = index;
-      refreshRef.current();
+      void strip.glideTo(stripOffset(index, cardSlotWidth(Adapt.width)), SCROLL_MS);
+      p.onRowFocused(r);
       // the counts of this moment: rows and titles the page appended move the thresholds on
-      if (wantsMoreRows(r, p.data.genres?.length ?? 0, p.data.itemsCount)) {
-        p.dispatch(HomeMainActionCreator.onMoreGenres());
-      }
-      if (wantsMoreTitles(index, p.genre.items?.length ?? 0, p.genre.itemsCount)) {
-        p.dispatch(HomeMainActionCreator.onMoreItems(p.genre));
-      }
+      const moreRows = wantsMoreRows(r, p.data.genres?.length ?? 0, p.data.itemsCount);
+      const moreTitles = wantsMoreTitles(index, p.genre.items?.length ?? 0, p.genre.itemsCount);
+      const genre = p.genre;
+      p.later.run('preview', () => p.dispatch(HomeMainActionCreator.onPreview(title, r)));
+      p.later.run(`strip:${r}`, () => refreshRef.current());
+      if (moreRows) p.later.run('more-rows', () => p.dispatch(HomeMainActionCreator.onMoreGenres()));
+      if (moreTitles) p.later.run(`more:${r}`, () => p.dispatch(HomeMainActionCreator.onMoreItems(genre)));
     },
     tapped(title, heroTag) {
       if (typeof title.id !== 'number') return;
@@ -166,13 +183,17 @@ const MoviesListItems = memo(function MoviesListItems(props: RowProps): ReactEle
         // Back does nothing on a card; RIGHT on the last card stays there
         <FocusScopeElement exitLeft exitUp exitDown onFocusChange={noop} style={{ height: Adapt.height / 3 }}>
           <div
-            ref={stripRef}
+            ref={strip.ref}
             className="home-strip"
             data-home-strip={rowIndex}
             data-focus-scroll="x"
-            onScroll={refresh}
+            data-focus-glide=""
           >
-            <div style={{ position: 'relative', width: items.length * slot + Adapt.px(5), height: '100%' }}>
+            <div
+              ref={strip.trackRef}
+              className="home-track"
+              style={{ position: 'relative', width: items.length * slot + Adapt.px(5), height: '100%' }}
+            >
               {windowIndices(shown).map((i) =>
                 items[i] ? (
                   <MovieItem
@@ -213,7 +234,9 @@ export function titlesHeld(data: NewHomeModel): number {
 }
 
 const ListItems = memo(function ListItems({ data, genresLength, dispatch }: ListItemsProps): ReactElement {
-  const listRef = useRef<HTMLDivElement>(null);
+  const list = useGlideController('y');
+  const [later] = useState(() => new AfterFrame());
+  useEffect(() => () => later.dispose(), [later]);
   /** the row holding the focus (or the last one that held it) */
   const focusedRow = useRef<number | null>(null);
   const rowHeight = Adapt.height / 2.5;
@@ -221,16 +244,9 @@ const ListItems = memo(function ListItems({ data, genresLength, dispatch }: List
     listWindow(0, Adapt.height, rowHeight, genresLength, ROW_MARGIN, null),
   );
   const refresh = (): void => {
-    const el = listRef.current;
     const genres = data.genres ?? [];
-    const inView = listWindow(
-      el?.scrollTop ?? 0,
-      el?.clientHeight || Adapt.height,
-      rowHeight,
-      genres.length,
-      ROW_MARGIN,
-      null,
-    );
+    const span = glideSpan(list, Adapt.height);
+    const inView = listWindow(span.start, span.length, rowHeight, genres.length, ROW_MARGIN, null);
     // The rows list glides to the focused row over half a second, and on a slow box the next press
     // comes long before: the rows next to the focus are built however far the glide has got, or
     // UP and DOWN would find no row there and the press would be lost.
@@ -245,15 +261,27 @@ const ListItems = memo(function ListItems({ data, genresLength, dispatch }: List
   const refreshRef = useRef(refresh);
   refreshRef.current = refresh;
   useLayoutEffect(() => refreshRef.current(), [genresLength]);
+  useEffect(() => list.addGlideListener(() => later.run('rows', () => refreshRef.current())), [list, later]);
   const [rowFocused] = useState(() => (rowIndex: number): void => {
     focusedRow.current = rowIndex;
-    refreshRef.current();
+    void list.glideTo(rowOffset(rowIndex, Adapt.height), SCROLL_MS);
+    later.run('rows', () => refreshRef.current());
   });
 
   const genres = data.genres ?? [];
   return (
-    <div ref={listRef} className="home-lists" data-home-lists="rows" data-focus-scroll="y" onScroll={refresh}>
-      <div style={{ position: 'relative', height: genres.length * rowHeight + Adapt.px(150) }}>
+    <div
+      ref={list.ref}
+      className="home-lists"
+      data-home-lists="rows"
+      data-focus-scroll="y"
+      data-focus-glide=""
+    >
+      <div
+        ref={list.trackRef}
+        className="home-track"
+        style={{ position: 'relative', height: genres.length * rowHeight + Adapt.px(150) }}
+      >
         {windowIndices(shown).map((r) =>
           genres[r] ? (
             <MoviesListItems
@@ -263,7 +291,7 @@ const ListItems = memo(function ListItems({ data, genresLength, dispatch }: List
               itemsLength={genres[r].items?.length ?? 0}
               data={data}
               dispatch={dispatch}
-              listRef={listRef}
+              later={later}
               onRowFocused={rowFocused}
             />
           ) : null,

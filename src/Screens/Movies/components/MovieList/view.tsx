@@ -1,6 +1,12 @@
 // The numbered title list: rows built only around what is in view, the rotated count of loaded
 // titles and the poster of the focused one. Focusing a row previews it in the page header.
+//
+// A press moves the focus (and, for a row below or above the view, the list at once) in its own
+// task; the preview and the rows to build wait until its frame is painted. The list's glide slides
+// its rows on the compositor (ScrollController.glideTo), and the rows built follow the glide's
+// start and end rather than scroll events.
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { AfterFrame } from '../../../../Helper/after_frame';
 import { FocusNode } from '../../../../platform/focus/focus_node';
 import { useFocusManager, useFocusState } from '../../../../platform/focus/focus_react';
 import { Adapt } from '../../../../Actions/adapt';
@@ -33,6 +39,10 @@ interface MovieItemProps {
   onFocused: (title: VideoDetails) => void;
   onFocusIndex: (position: number) => void;
   rowHeight: number;
+  /** work for after the press's frame, shared by the rows */
+  later: AfterFrame;
+  /** moves the list at once so that the row at `position` is in view */
+  reveal: (position: number) => void;
 }
 
 const grey = '#9e9e9e';
@@ -94,13 +104,16 @@ const MovieItem = memo(function MovieItem(props: MovieItemProps) {
   );
   const onFocus = useCallback(() => {
     const p = latest.current;
-    p.onFocusIndex(p.position);
-    p.dispatch(MoviesPageActionCreator.onPreview(p.title));
+    p.reveal(p.position);
+    p.later.run('focus', () => {
+      p.onFocusIndex(p.position);
+      p.dispatch(MoviesPageActionCreator.onPreview(p.title));
+    });
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
       const now = latest.current;
-      now.controller?.animateTo(rowScrollOffset(now.position, now.rowHeight), focusScrollDelayMs);
+      void now.controller?.glideTo(rowScrollOffset(now.position, now.rowHeight), focusScrollDelayMs);
       now.onFocused(now.title);
     }, focusScrollDelayMs);
   }, []);
@@ -183,6 +196,22 @@ export function MovieBlock({
   const controller = state.scrollController;
   const results = state.movieList?.results ?? [];
   const rowHeight = Adapt.px(35);
+  const [later] = useState(() => new AfterFrame());
+  useEffect(() => () => later.dispose(), [later]);
+  const latestController = useRef(controller);
+  latestController.current = controller;
+  // a row the focus moves to below or above the view comes into view at once, at that edge; while
+  // the list glides, the glide brings it
+  const [reveal] = useState(() => (position: number): void => {
+    const list = latestController.current;
+    const view = list?.viewExtent;
+    if (!list || !view || list.gliding) return;
+    const top = position * rowHeight;
+    const bottom = top + rowHeight;
+    const at = list.visualOffset;
+    const to = bottom > at + view ? bottom - view : top < at ? top : at;
+    if (to !== at) void list.glideTo(to, 0);
+  });
 
   useLayoutEffect(() => {
     const el = box.current;
@@ -197,26 +226,29 @@ export function MovieBlock({
     let frame: number | null = null;
     const measure = (): void => {
       frame = null;
-      setView((v) =>
-        v.top === el.scrollTop && v.height === el.clientHeight
-          ? v
-          : { top: el.scrollTop, height: el.clientHeight },
-      );
+      const height = el.clientHeight;
+      // from where the list is drawn to where its glide ends
+      const a = controller?.visualOffset ?? el.scrollTop;
+      const b = controller?.targetOffset ?? el.scrollTop;
+      const next = { top: Math.min(a, b), height: height + Math.abs(a - b) };
+      setView((v) => (v.top === next.top && v.height === next.height ? v : next));
     };
     measure();
     const onScroll = (): void => {
       frame ??= requestAnimationFrame(measure);
     };
     el.addEventListener('scroll', onScroll, { passive: true });
+    const stopGlides = controller?.addGlideListener(() => later.run('view', measure));
     // the box gets its height once the page around it is laid out
     const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(onScroll) : null;
     resize?.observe(el);
     return () => {
       resize?.disconnect();
+      stopGlides?.();
       el.removeEventListener('scroll', onScroll);
       if (frame !== null) cancelAnimationFrame(frame);
     };
-  }, [listEmpty]);
+  }, [listEmpty, later, controller]);
 
   if (listEmpty) {
     return (
@@ -249,6 +281,8 @@ export function MovieBlock({
           onFocused={setFocusedTitle}
           onFocusIndex={setFocusIndex}
           rowHeight={rowHeight}
+          later={later}
+          reveal={reveal}
         />
       </div>,
     );
@@ -266,9 +300,11 @@ export function MovieBlock({
           ref={box}
           className="movie-list-scroll"
           data-focus-scroll="y"
+          data-focus-glide=""
           style={{ width: (Adapt.width * 2) / 5 }}
         >
           <div
+            ref={controller?.trackRef}
             className="movie-list-rows"
             style={{ height: results.length * rowHeight }}
             data-row-count={results.length}
