@@ -1,38 +1,51 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import type { PictureTurn } from './picture_turns';
+
 type Turns = typeof import('./picture_turns');
 
 // the turns are one line for the whole page: each test gets a fresh one
 let turns: Turns;
 let started: string[];
+let asked: PictureTurn[];
 
 beforeEach(async () => {
   vi.useFakeTimers();
   vi.resetModules();
   turns = await import('./picture_turns');
   started = [];
+  asked = [];
 });
 afterEach(() => {
+  // the line of this test's module empties, so its key listener (still on the window) sets no timer later
+  for (const turn of asked) turn.withdraw();
   vi.useRealTimers();
 });
 
-const ask = (address: string) => turns.pictureTurn(address, () => started.push(address));
+const ask = (address: string): PictureTurn => {
+  const turn = turns.pictureTurn(address, () => started.push(address));
+  asked.push(turn);
+  return turn;
+};
+/** takes every place */
+const fill = () => Array.from({ length: turns.picturesAtOnce }, (_, i) => ask(`p${i}`));
 const press = () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight' }));
 
 describe('picture turns', () => {
-  it('starts two pictures at once; the others one by one as places free up', () => {
-    const [a, b] = [ask('a'), ask('b')];
-    ask('c');
-    ask('d');
-    expect(started).toEqual(['a', 'b']);
+  it('starts a few pictures at once; the others one by one as places free up', () => {
+    const first = Array.from({ length: turns.picturesAtOnce }, (_, i) => ask(`p${i}`));
+    const names = first.map((_, i) => `p${i}`);
+    ask('x');
+    ask('y');
+    expect(started).toEqual(names);
     vi.runOnlyPendingTimers();
-    expect(started).toEqual(['a', 'b']);
-    a.finished(true);
+    expect(started).toEqual(names);
+    first[0].finished(true);
     vi.runOnlyPendingTimers();
-    expect(started).toEqual(['a', 'b', 'c']);
-    b.finished(false);
+    expect(started).toEqual([...names, 'x']);
+    first[1].finished(false);
     vi.runOnlyPendingTimers();
-    expect(started).toEqual(['a', 'b', 'c', 'd']);
+    expect(started).toEqual([...names, 'x', 'y']);
   });
 
   it('holds waiting pictures until the remote has rested', () => {
@@ -51,33 +64,32 @@ describe('picture turns', () => {
     ask('a').finished(true);
     expect(turns.pictureKnown('a')).toBe(true);
     expect(turns.pictureKnown('b')).toBe(false);
-    ask('b');
-    ask('c');
+    fill();
     press();
+    ask('b');
     ask('a');
-    expect(started).toEqual(['a', 'b', 'c', 'a']);
+    expect(started.slice(-1)).toEqual(['a']);
+    expect(started).not.toContain('b');
   });
 
   it('a withdrawn picture leaves the line or frees its place', () => {
-    const a = ask('a');
-    ask('b');
+    const [a] = fill();
     const c = ask('c');
     ask('d');
     c.withdraw();
     a.withdraw();
     vi.runOnlyPendingTimers();
-    expect(started).toEqual(['a', 'b', 'd']);
+    expect(started.slice(turns.picturesAtOnce)).toEqual(['d']);
   });
 
   it('a picture that stalls gives its place up', () => {
-    ask('a');
-    ask('b');
+    fill();
     ask('c');
     vi.advanceTimersByTime(turns.pictureStallMs - 1);
-    expect(started).toEqual(['a', 'b']);
+    expect(started).not.toContain('c');
     vi.advanceTimersByTime(1);
     vi.runOnlyPendingTimers();
-    expect(started).toEqual(['a', 'b', 'c']);
+    expect(started.slice(turns.picturesAtOnce)).toEqual(['c']);
   });
 
   it('sets no timer while nobody waits', () => {

@@ -7,8 +7,11 @@
 
 /** how long the remote must rest before waiting pictures start loading */
 export const pictureRestMs = 300;
-/** how many pictures load at once */
-export const picturesAtOnce = 2;
+/**
+ * how many pictures load at once: the browser's own number of requests to one server, so a slow
+ * network stays as parallel as without the turns
+ */
+export const picturesAtOnce = 6;
 /** a picture still loading after this long no longer holds up the others */
 export const pictureStallMs = 4000;
 /** how many loaded addresses are remembered */
