@@ -25,6 +25,23 @@ export function channelScrollTarget(index: number, compact: boolean): number {
   return channelCellHeight * index - (compact ? 120 : 250);
 }
 
+/**
+ * Where a gliding list starts its glide to row `index`: where it is drawn, or, with the row outside
+ * the view, where the row is at the view's nearer edge (the list is drawn there at once, so the
+ * focused row is always in view, however far the glide lags behind the presses).
+ */
+export function glideStart(list: ListScrollController, index: number): number | undefined {
+  const view = list.viewExtent;
+  if (!view) return undefined;
+  const height = Adapt.px(channelCellHeight);
+  const top = index * height;
+  const bottom = top + height;
+  const at = list.visualOffset;
+  if (bottom > at + view) return bottom - view;
+  if (top < at) return top;
+  return undefined;
+}
+
 export interface ChannelCellProps {
   /** id of the channel being played */
   currentId: number | null;
@@ -63,14 +80,25 @@ export const ChannelCell = memo(function ChannelCell(props: ChannelCellProps) {
     [],
   );
   const onFocus = (): void => {
+    const p = latest.current;
+    const list = p.scrollController;
+    if (list?.glidesTrack) {
+      // a list whose rows glide on the compositor: the glide starts in the press's own task and
+      // reads no layout
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+      frame.current = null;
+      p.onFocus(node, p.channel, p.index);
+      const to = Adapt.px(channelScrollTarget(p.index, p.compact));
+      void list.glideTo(to, focusScrollMs, undefined, glideStart(list, p.index));
+      return;
+    }
     // the scroll starts with the next frame, so the press itself measures nothing
     if (frame.current !== null) cancelAnimationFrame(frame.current);
     frame.current = requestAnimationFrame(() => {
       frame.current = null;
-      const p = latest.current;
-      p.scrollController?.animateTo(Adapt.px(channelScrollTarget(p.index, p.compact)), focusScrollMs);
+      const now = latest.current;
+      now.scrollController?.animateTo(Adapt.px(channelScrollTarget(now.index, now.compact)), focusScrollMs);
     });
-    const p = latest.current;
     p.onFocus(node, p.channel, p.index);
   };
   const { channel, index } = props;
