@@ -108,6 +108,37 @@ describe('FocusScopeElement', () => {
     expect(document.activeElement?.textContent).toBe(to);
   });
 
+  it('the DOM focus follows the arrows once they have rested, and within 600 ms while they go on', () => {
+    vi.useFakeTimers();
+    try {
+      manager = testManager();
+      renderWithFocus(manager, <Shell />);
+      const dom = () => document.activeElement?.textContent;
+      expect(dom()).toBe('A1');
+      press('ArrowRight');
+      act(() => vi.advanceTimersByTime(100));
+      press('ArrowLeft');
+      press('ArrowLeft');
+      act(() => vi.advanceTimersByTime(100));
+      expect(focusedText()).toBe('A0');
+      expect(dom()).toBe('A1');
+      act(() => vi.advanceTimersByTime(60));
+      expect(dom()).toBe('A0');
+      // a held arrow, a press every 100 ms: the DOM focus waits, and follows 600 ms after the first
+      for (let i = 0; i < 5; i++) {
+        press(i % 2 ? 'ArrowLeft' : 'ArrowRight');
+        act(() => vi.advanceTimersByTime(100));
+      }
+      expect(focusedText()).toBe('A1');
+      expect(dom()).toBe('A0');
+      press('ArrowRight');
+      act(() => vi.advanceTimersByTime(100));
+      expect(dom()).toBe('A2');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('with every exit unset the focus never leaves by arrows', () => {
     manager = testManager();
     renderWithFocus(manager, <Shell rowExits={{}} />);

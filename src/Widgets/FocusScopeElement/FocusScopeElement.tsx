@@ -44,14 +44,15 @@ export function useScopeFocusListener(
   firstChild: boolean,
   latest: { readonly current: { onFocusChange: (hasFocus: boolean) => void } },
 ): void {
-  useLayoutEffect(
-    () =>
-      node.addListener(() => {
-        if (firstChild && node.hasPrimaryFocus) node.focusableChildren()[0]?.requestFocus();
-        latest.current.onFocusChange(node.hasFocus);
-      }),
-    [node, firstChild, latest],
-  );
+  useLayoutEffect(() => {
+    // the manager resolves a request for the scope to its first child in the same step; the
+    // listener hands the focus on when the scope held it before it had children
+    node.entersFirstChild = firstChild;
+    return node.addListener(() => {
+      if (firstChild && node.hasPrimaryFocus) node.focusableChildren()[0]?.requestFocus();
+      latest.current.onFocusChange(node.hasFocus);
+    });
+  }, [node, firstChild, latest]);
 }
 
 export function FocusScopeElement(props: FocusScopeElementProps) {

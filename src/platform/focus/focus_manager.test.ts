@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { androidKeyCode, KeyCode } from './key_codes';
 import { installRemoteInput } from './remote_input';
+import { FocusNode } from './focus_node';
 import { testTree } from './test_tree';
 import { remoteKey } from './types';
 import type { FocusManager } from './focus_manager';
@@ -207,5 +208,51 @@ describe('queued work', () => {
     expect(heard).toEqual(['a', 'b']);
     expect(error).toHaveBeenCalledTimes(1);
     error.mockRestore();
+  });
+});
+
+describe('a scope that hands the focus to its first child', () => {
+  function rows() {
+    const t = testTree();
+    manager = t.manager;
+    t.add('page', [0, 0, 1000, 300], null, 'scope');
+    for (const row of ['r0', 'r1']) {
+      const y = row === 'r0' ? 0 : 200;
+      t.add(row, [0, y, 1000, y + 100], 'page', 'scope').entersFirstChild = true;
+      t.add(`${row}a`, [0, y, 100, y + 100], row);
+      t.add(`${row}b`, [200, y, 300, y + 100], row);
+    }
+    t.manager.flush();
+    t.node('r0b').requestFocus();
+    return t;
+  }
+
+  it('an arrow into it lands on its first item in one step: the scope never holds the focus itself', () => {
+    const t = rows();
+    const heard: [boolean, boolean][] = [];
+    t.node('r1').addListener(() => heard.push([t.node('r1').hasPrimaryFocus, t.node('r1').hasFocus]));
+    expect(t.manager.moveFocus(t.node('page'), 'down', t.node('r0'))).toBe(true);
+    expect(t.manager.primaryFocus?.debugLabel).toBe('r1a');
+    expect(heard).toEqual([[false, true]]);
+    // back up, and down again: the row's remembered item wins over its first
+    t.node('r1b').requestFocus();
+    t.node('r0a').requestFocus();
+    t.node('r1').requestFocus();
+    expect(t.manager.primaryFocus?.debugLabel).toBe('r1b');
+  });
+
+  it('never enters a layer through it, and an empty one takes the focus itself', () => {
+    const t = rows();
+    const layer = new FocusNode({ kind: 'scope', layer: true, debugLabel: 'layer' });
+    const holder = t.add('holder', [0, 400, 100, 500], 'page', 'scope');
+    holder.entersFirstChild = true;
+    t.manager.attach(layer, holder);
+    t.manager.attach(new FocusNode({ debugLabel: 'covered' }), layer);
+    holder.requestFocus();
+    expect(t.manager.primaryFocus?.debugLabel).toBe('holder');
+    const empty = t.add('empty', [0, 600, 100, 700], 'page', 'scope');
+    empty.entersFirstChild = true;
+    empty.requestFocus();
+    expect(t.manager.primaryFocus?.debugLabel).toBe('empty');
   });
 });

@@ -7,6 +7,10 @@ import { bringIntoView, nearestScrollArea, planBringIntoView } from './bring_int
 import { directionOfCode, type Direction, type KeyHandler, type Rect, type RemoteKey } from './types';
 import { KeyCode } from './key_codes';
 
+/** how long the moves must rest before the DOM focus follows them, and the longest it waits */
+const DOM_FOCUS_SETTLE_MS = 150;
+const DOM_FOCUS_MAX_WAIT_MS = 600;
+
 const opposite: Record<Direction, Direction> = { up: 'down', down: 'up', left: 'right', right: 'left' };
 const axisOf = (d: Direction): 'x' | 'y' => (d === 'up' || d === 'down' ? 'y' : 'x');
 
@@ -60,10 +64,17 @@ export class FocusManager {
   private deferDepth = 0;
   private deferred: FocusNode | null = null;
   private domFocusQueued = false;
+  /** when the first move not yet given the DOM focus was made, and when the DOM focus is due */
+  private domFocusFirst = 0;
+  private domFocusDue = 0;
+  /** a frame or timer is on its way to apply the DOM focus */
+  private domFocusArmed = false;
   /** true while an arrow's directional move runs */
   private arrowMove = false;
   /** the element last given the DOM focus */
   private domFocused: HTMLElement | null = null;
+  /** the element that carries `data-focused` (the focus look) */
+  private lookElement: HTMLElement | null = null;
   /** cleanup of the DOM key listeners, when they were installed for this manager */
   inputCleanup: (() => void) | null = null;
 
@@ -127,8 +138,8 @@ export class FocusManager {
       // the focused item went away (a list rebuilt, a panel closed): keep the remote usable by
       // handing the focus to the nearest scope that is still there, once this update settles
       const old = this.primary;
-      old?.element?.removeAttribute('data-focused');
       this.primary = null;
+      this.syncLook();
       const fallback = p.manager ? p.nearestScope : null;
       this.schedule(() => {
         if (this.primary) return;
@@ -166,12 +177,16 @@ export class FocusManager {
   /** the node's DOM box; it takes `tabIndex=-1`, mirrors the focus in `data-focused` */
   setElement(node: FocusNode, el: HTMLElement | null): void {
     if (node.element === el) return;
-    if (node.element) node.element.removeAttribute('data-focused');
+    if (node.element) {
+      node.element.removeAttribute('data-focused');
+      if (this.lookElement === node.element) this.lookElement = null;
+    }
     node.element = el;
     if (el) {
       el.tabIndex = -1;
       if (node === this.primary) {
         el.setAttribute('data-focused', 'true');
+        this.lookElement = el;
         this.domFocused = el;
         el.focus({ preventScroll: true });
       }
@@ -261,9 +276,21 @@ export class FocusManager {
     return child !== null && child.attached && child.canFocus && child.isDescendantOf(scope);
   }
 
+  /**
+   * The item a request for `node` lands on: what each scope remembers, else the first child of a
+   * scope that hands the focus to it (as its widget would at once), so a move into a row is known,
+   * measured and applied in one step. A layer below is never entered this way.
+   */
   private resolve(node: FocusNode): FocusNode {
     let t = node;
-    while (t.isScope && this.validChild(t, t.focusedChild)) t = t.focusedChild;
+    while (t.isScope) {
+      if (this.validChild(t, t.focusedChild)) t = t.focusedChild;
+      else {
+        const first = t.entersFirstChild ? t.focusableChildren()[0] : undefined;
+        if (!first || first.isLayer) break;
+        t = first;
+      }
+    }
     return t;
   }
 
@@ -292,12 +319,21 @@ export class FocusManager {
     // a screen placing the focus) gives it at once, as before the screens' scopes react to it.
     this.queueDomFocus();
     if (!this.arrowMove || !old || old.enclosingScope !== target.enclosingScope) this.applyDomFocus();
-    if (old?.element) old.element.removeAttribute('data-focused');
-    target.element?.setAttribute('data-focused', 'true');
     const changed: FocusNode[] = [];
     for (const n of before) if (!after.has(n) || n === old) changed.push(n);
     for (const n of after) if (!before.has(n) || n === target) changed.push(n);
     for (const n of changed) n.notify();
+    // an arrow's move writes its scroll positions first (afterMove), while the layout is clean
+    if (!this.arrowMove) this.syncLook();
+  }
+
+  /** puts the focus look (`data-focused`) on the focused item's box, off the one that had it */
+  private syncLook(): void {
+    const el = this.primary?.element ?? null;
+    if (this.lookElement === el) return;
+    this.lookElement?.removeAttribute('data-focused');
+    el?.setAttribute('data-focused', 'true');
+    this.lookElement = el;
   }
 
   // ---- keys ----
@@ -397,6 +433,7 @@ export class FocusManager {
     } finally {
       this.arrowMove = outerMove;
       if (ownCache) this.rectCache = null;
+      if (!outerMove) this.syncLook();
     }
   }
 
@@ -417,26 +454,49 @@ export class FocusManager {
     return { element, write: planBringIntoView(element, direction) };
   }
 
+  /** the scroll writes of a move, before the focus look changes (so they force no style pass) */
   private afterMove(direction: Direction, plan: { element: HTMLElement; write: () => void } | null): void {
     const el = this.primary?.element;
-    if (!this.scrollOnMove || !el) return;
-    if (plan && plan.element === el) plan.write();
-    else bringIntoView(el, direction);
+    if (this.scrollOnMove && el) {
+      if (plan && plan.element === el) plan.write();
+      else bringIntoView(el, direction);
+    }
+    this.syncLook();
   }
 
   // ---- the DOM focus ----
 
   /**
-   * The DOM focus follows the focus tree after the next frame: focusing an element costs a style
-   * check the key's frame does not need, and nothing reads the DOM focus in between (the remote's
-   * keys are heard on the window). flush() applies it at once.
+   * The DOM focus follows the focus tree after the frame, once the moves have settled: focusing an
+   * element costs a style pass, focus events and a repaint of the two tiles' focus state on the
+   * main thread, which a held arrow would otherwise pay between every two presses, and nothing
+   * reads the DOM focus in between (the remote's keys are heard on the window). It follows at the
+   * latest `DOM_FOCUS_MAX_WAIT_MS` after the first move not yet applied; flush() applies it at once.
    */
   private queueDomFocus(): void {
-    if (this.domFocusQueued) return;
-    this.domFocusQueued = true;
-    const apply = (): void => this.applyDomFocus();
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(apply, 0));
-    else setTimeout(apply, 0);
+    const now = Date.now();
+    if (!this.domFocusQueued) {
+      this.domFocusQueued = true;
+      this.domFocusFirst = now;
+    }
+    this.domFocusDue = Math.min(now + DOM_FOCUS_SETTLE_MS, this.domFocusFirst + DOM_FOCUS_MAX_WAIT_MS);
+    if (this.domFocusArmed) return;
+    this.domFocusArmed = true;
+    const fire = (): void => {
+      if (!this.domFocusQueued) {
+        this.domFocusArmed = false;
+        return;
+      }
+      const left = this.domFocusDue - Date.now();
+      if (left > 0) {
+        setTimeout(fire, left);
+        return;
+      }
+      this.domFocusArmed = false;
+      this.applyDomFocus();
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fire, 0));
+    else setTimeout(fire, 0);
   }
 
   private applyDomFocus(): void {

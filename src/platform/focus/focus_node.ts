@@ -43,6 +43,8 @@ export class FocusNode {
   focusedChild: FocusNode | null = null;
   /** scopes: moves made in this scope along one axis, for the opposite arrow to go back */
   history: HistoryEntry[] = [];
+  /** scopes: a request for the scope that remembers no item goes on to its first child */
+  entersFirstChild = false;
   manager: FocusManager | null = null;
   /** a focus request made before the node was in the tree, applied when it joins */
   focusWhenAttached = false;
