@@ -25,23 +25,6 @@ export function channelScrollTarget(index: number, compact: boolean): number {
   return channelCellHeight * index - (compact ? 120 : 250);
 }
 
-/**
- * Where a gliding list starts its glide to row `index`: where it is drawn, or, with the row outside
- * the view, where the row is at the view's nearer edge (the list is drawn there at once, so the
- * focused row is always in view, however far the glide lags behind the presses).
- */
-export function glideStart(list: ListScrollController, index: number): number | undefined {
-  const view = list.viewExtent;
-  if (!view) return undefined;
-  const height = Adapt.px(channelCellHeight);
-  const top = index * height;
-  const bottom = top + height;
-  const at = list.visualOffset;
-  if (bottom > at + view) return bottom - view;
-  if (top < at) return top;
-  return undefined;
-}
-
 export interface ChannelCellProps {
   /** id of the channel being played */
   currentId: number | null;
@@ -89,7 +72,10 @@ export const ChannelCell = memo(function ChannelCell(props: ChannelCellProps) {
       frame.current = null;
       p.onFocus(node, p.channel, p.index);
       const to = Adapt.px(channelScrollTarget(p.index, p.compact));
-      void list.glideTo(to, focusScrollMs, undefined, glideStart(list, p.index));
+      // a row outside the view starts the glide at the view's edge, so it is always in view
+      const height = Adapt.px(channelCellHeight);
+      const start = list.glideStartFor(p.index * height, (p.index + 1) * height);
+      void list.glideTo(to, focusScrollMs, undefined, start);
       return;
     }
     // the scroll starts with the next frame, so the press itself measures nothing

@@ -199,6 +199,20 @@ export class ScrollController {
     return this.track !== null && typeof this.track.animate === 'function';
   }
 
+  /**
+   * Where a glide to an item from `leading` to `trailing` (offsets along the list) starts so that
+   * the item is in view at once: at the view's nearer edge when it is outside where the list is
+   * drawn, else undefined (from where it is drawn). Reads no layout.
+   */
+  glideStartFor(leading: number, trailing: number): number | undefined {
+    const view = this.viewExtent;
+    if (!view) return undefined;
+    const at = this.visualOffset;
+    if (trailing > at + view) return trailing - view;
+    if (leading < at) return leading;
+    return undefined;
+  }
+
   /** hears each glide's start and its end (the box then holds the new position) */
   addGlideListener(fn: () => void): () => void {
     this.glideListeners.add(fn);
