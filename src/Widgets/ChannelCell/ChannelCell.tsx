@@ -63,14 +63,28 @@ export const ChannelCell = memo(function ChannelCell(props: ChannelCellProps) {
     [],
   );
   const onFocus = (): void => {
+    const p = latest.current;
+    const list = p.scrollController;
+    if (list?.glidesTrack) {
+      // a list whose rows glide on the compositor: the glide starts in the press's own task and
+      // reads no layout
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+      frame.current = null;
+      p.onFocus(node, p.channel, p.index);
+      const to = Adapt.px(channelScrollTarget(p.index, p.compact));
+      // a row outside the view starts the glide at the view's edge, so it is always in view
+      const height = Adapt.px(channelCellHeight);
+      const start = list.glideStartFor(p.index * height, (p.index + 1) * height);
+      void list.glideTo(to, focusScrollMs, undefined, start);
+      return;
+    }
     // the scroll starts with the next frame, so the press itself measures nothing
     if (frame.current !== null) cancelAnimationFrame(frame.current);
     frame.current = requestAnimationFrame(() => {
       frame.current = null;
-      const p = latest.current;
-      p.scrollController?.animateTo(Adapt.px(channelScrollTarget(p.index, p.compact)), focusScrollMs);
+      const now = latest.current;
+      now.scrollController?.animateTo(Adapt.px(channelScrollTarget(now.index, now.compact)), focusScrollMs);
     });
-    const p = latest.current;
     p.onFocus(node, p.channel, p.index);
   };
   const { channel, index } = props;

@@ -62,6 +62,20 @@ export const EpgDataState = memo(function EpgDataState(props: EpgDataStateProps)
   );
   const onFocus = (): void => {
     if (frame.current !== null) cancelAnimationFrame(frame.current);
+    frame.current = null;
+    const list = latest.current.scrollController;
+    if (list?.glidesTrack) {
+      // a guide whose rows glide on the compositor: the glide starts in the press's own task and
+      // reads no layout; a row outside the view starts it at the view's edge
+      const p = latest.current;
+      p.onFocus(node, p.index);
+      const height = Adapt.px(epgRowHeight);
+      // the row's line: its day's header and those of the days before come first
+      const line = p.index + p.dayIndex + 1;
+      const start = list.glideStartFor(line * height, (line + 1) * height);
+      void list.glideTo(Adapt.px(epgScrollTarget(p.index, p.dayIndex)), focusScrollMs, undefined, start);
+      return;
+    }
     frame.current = requestAnimationFrame(() => {
       frame.current = null;
       const p = latest.current;

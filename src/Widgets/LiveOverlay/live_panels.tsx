@@ -3,6 +3,7 @@
 // only around what is in view; each list keeps its scroll position in the page's storage.
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Adapt } from '../../Actions/adapt';
+import { AfterFrame } from '../../Helper/after_frame';
 import { slotWindow } from '../../Helper/slot_window';
 import { TimeHelper } from '../../Helper/time_helper';
 import type { ChannelDetails, ChannelListModel, EpgListModel, EpgModel } from '../../Models/channel_models';
@@ -31,11 +32,16 @@ function useScrollBox(storageKey: string, onChange?: (controller: ListScrollCont
     let frame: number | null = null;
     const measure = (): void => {
       frame = null;
-      setView((v) =>
-        v.top === el.scrollTop && v.height === el.clientHeight
-          ? v
-          : { top: el.scrollTop, height: el.clientHeight },
-      );
+      let top = el.scrollTop;
+      let height = el.clientHeight;
+      if (controller.glidesTrack) {
+        // a list whose rows glide: from where it is drawn to where its glide ends
+        const at = controller.visualOffset;
+        const rest = controller.targetOffset;
+        top = Math.min(at, rest);
+        height += Math.abs(at - rest);
+      }
+      setView((v) => (v.top === top && v.height === height ? v : { top, height }));
     };
     measure();
     const stop = controller.addListener(() => {
@@ -43,7 +49,11 @@ function useScrollBox(storageKey: string, onChange?: (controller: ListScrollCont
       frame ??= requestAnimationFrame(measure);
       latest.current?.(controller);
     });
+    const later = new AfterFrame();
+    const stopGlides = controller.addGlideListener(() => later.run('view', measure));
     return () => {
+      later.dispose();
+      stopGlides();
       stop();
       if (frame !== null) cancelAnimationFrame(frame);
       controller.detach(el);
@@ -109,8 +119,18 @@ export function ChannelsList(props: ChannelsListProps): ReactElement {
       onBack={() => latest.current.onBack()}
       style={{ marginRight: Adapt.width / 2, marginBottom: 50 }}
     >
-      <div ref={box} className="live-panel-scroll" data-live-channels-panel="" data-focus-scroll="y">
-        <div className="live-panel-rows" style={{ height: results.length * rowHeight }}>
+      <div
+        ref={box}
+        className="live-panel-scroll"
+        data-live-channels-panel=""
+        data-focus-scroll="y"
+        data-focus-glide=""
+      >
+        <div
+          ref={controller.trackRef}
+          className="live-panel-rows"
+          style={{ height: results.length * rowHeight }}
+        >
           {rows}
         </div>
       </div>

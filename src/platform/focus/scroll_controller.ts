@@ -194,6 +194,25 @@ export class ScrollController {
     return this.glide !== null;
   }
 
+  /** True when glides slide a track on the compositor (else they animate the box's scroll position). */
+  get glidesTrack(): boolean {
+    return this.track !== null && typeof this.track.animate === 'function';
+  }
+
+  /**
+   * Where a glide to an item from `leading` to `trailing` (offsets along the list) starts so that
+   * the item is in view at once: at the view's nearer edge when it is outside where the list is
+   * drawn, else undefined (from where it is drawn). Reads no layout.
+   */
+  glideStartFor(leading: number, trailing: number): number | undefined {
+    const view = this.viewExtent;
+    if (!view) return undefined;
+    const at = this.visualOffset;
+    if (trailing > at + view) return trailing - view;
+    if (leading < at) return leading;
+    return undefined;
+  }
+
   /** hears each glide's start and its end (the box then holds the new position) */
   addGlideListener(fn: () => void): () => void {
     this.glideListeners.add(fn);
@@ -207,13 +226,15 @@ export class ScrollController {
   /**
    * Glides the list to `to` (kept within its range) over `durationMs` along `curve`; a glide
    * started while one runs starts from where that one has got to. Resolves when it has ended or a
-   * later glide took over.
+   * later glide took over. `start` starts it elsewhere (kept within the range): the list is drawn
+   * there at once, as when a focused item outside the view is brought to its edge first.
    */
-  glideTo(to: number, durationMs = 1000, curve: Curve = this.curve): Promise<void> {
+  glideTo(to: number, durationMs = 1000, curve: Curve = this.curve, start?: number): Promise<void> {
     const el = this.element;
     if (!el) return Promise.resolve();
-    const target = Math.min(this.glideMax(), Math.max(0, to));
-    const from = this.visualOffset;
+    const max = this.glideMax();
+    const target = Math.min(max, Math.max(0, to));
+    const from = start === undefined ? this.visualOffset : Math.min(max, Math.max(0, start));
     this.stopGlide();
     if (durationMs <= 0 || from === target) {
       if (!this.track || typeof this.track.animate !== 'function') {
@@ -228,6 +249,7 @@ export class ScrollController {
     return new Promise<void>((resolve) => {
       if (!track || typeof track.animate !== 'function') {
         // no compositor animation here: the box's scroll position itself is animated
+        if (start !== undefined) this.writeScroll(from);
         const g: Glide = { from, to: target, durationMs, curve, animation: null, frame: null, done: resolve };
         this.glide = g;
         void animateScroll(el, this.axis, target, { durationMs, curve }).then(() => {

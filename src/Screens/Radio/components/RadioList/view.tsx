@@ -1,12 +1,17 @@
 // The station list: a numbered row per station (only those in view and a margin are built), the
 // playing one marked while it does not have the focus. A focused row names its station in the
 // page header and scrolls the list so that it is the fourth row in view; OK chooses it.
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+//
+// A press moves the focus (the row's look is the style sheet's, on `data-focused`) and starts the
+// list's glide (a transform transition the compositor runs) in its own task; the header's station
+// and the rows to build wait until the press's frame is painted.
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Adapt } from '../../../../Actions/adapt';
+import { AfterFrame } from '../../../../Helper/after_frame';
 import { slotWindow, type SlotWindow } from '../../../../Helper/slot_window';
 import type { RadioDetails } from '../../../../Models/radio_models';
 import { FocusNode } from '../../../../platform/focus/focus_node';
-import { useFocusManager, useFocusState } from '../../../../platform/focus/focus_react';
+import { useFocusManager } from '../../../../platform/focus/focus_react';
 import type { Dispatch } from '../../../../platform/pages/action';
 import type { View } from '../../../../platform/pages/page';
 import { FocusScopeElement } from '../../../../Widgets/FocusScopeElement/FocusScopeElement';
@@ -58,26 +63,28 @@ interface RadioItemProps {
   controller: StationScrollController | null;
   rowHeight: number;
   onFocusIndex: (position: number) => void;
+  /** work for after the press's frame, shared by the rows */
+  later: AfterFrame;
 }
 
 const RadioItem = memo(function RadioItem(props: RadioItemProps) {
   const [node] = useState(() => new FocusNode({ debugLabel: 'RadioItem' }));
-  const { focused } = useFocusState(node);
   const latest = useRef(props);
   latest.current = props;
   useAutofocusWhenShown(node, props.position === 0);
   const onFocus = useCallback(() => {
     const p = latest.current;
-    p.onFocusIndex(p.position);
-    p.dispatch(RadioPageActionCreator.onPreview(p.station));
     p.controller?.animateTo(stationScrollOffset(p.position, p.rowHeight), rowScrollMs);
+    p.later.run('focus', () => {
+      p.onFocusIndex(p.position);
+      p.dispatch(RadioPageActionCreator.onPreview(p.station));
+    });
   }, []);
   const onTap = useCallback(() => {
     const p = latest.current;
     p.dispatch(RadioPageActionCreator.onCellTapped(p.position));
   }, []);
   const { station, position, playing } = props;
-  const ink = focused ? 'black' : 'white';
   return (
     <ScopeElement
       className="radio-row"
@@ -87,27 +94,10 @@ const RadioItem = memo(function RadioItem(props: RadioItemProps) {
       onFocus={onFocus}
       style={{ display: 'block', width: '100%', height: props.rowHeight }}
     >
-      <div
-        className="radio-row-line"
-        data-radio-row={position}
-        data-playing={playing ? 'true' : undefined}
-        style={{ background: playing && !focused ? 'rgba(158, 158, 158, 0.1)' : 'transparent' }}
-      >
-        <span
-          className="radio-row-number"
-          style={{
-            color: focused ? 'black' : 'grey',
-            fontWeight: focused ? 700 : 400,
-            borderRightColor: focused ? 'black' : 'grey',
-          }}
-        >
-          {stationNumber(position)}
-        </span>
+      <div className="radio-row-line" data-radio-row={position} data-playing={playing ? 'true' : undefined}>
+        <span className="radio-row-number">{stationNumber(position)}</span>
         <StationLogo logo={station.logo} />
-        <span
-          className="radio-row-name"
-          style={{ fontSize: Adapt.px(12), color: ink, fontWeight: focused ? 700 : 400 }}
-        >
+        <span className="radio-row-name" style={{ fontSize: Adapt.px(12) }}>
           {station.name ?? ''}
         </span>
       </div>
@@ -124,17 +114,20 @@ function RadioList({ state, dispatch }: { state: RadioListState; dispatch: Dispa
   const [offset, setOffset] = useState(() => controller?.offset ?? 0);
   const [viewport, setViewport] = useState(Adapt.height);
   const [focusIndex, setFocusIndex] = useState<number | null>(null);
+  const [later] = useState(() => new AfterFrame());
+  useEffect(() => () => later.dispose(), [later]);
 
   useLayoutEffect(() => {
     const el = rowsBox.current;
     if (!el || !controller) return undefined;
     controller.attach(el);
-    const stop = controller.addListener(() => setOffset(controller.offset));
+    // the rows to build follow the glide's end after the press's frame
+    const stop = controller.addListener(() => later.run('offset', () => setOffset(controller.offset)));
     return () => {
       stop();
       controller.detach(el);
     };
-  }, [controller]);
+  }, [controller, later]);
 
   // the list's extent, measured when the box is laid out or resized, never on a key press
   useLayoutEffect(() => {
@@ -171,6 +164,7 @@ function RadioList({ state, dispatch }: { state: RadioListState; dispatch: Dispa
           controller={controller}
           rowHeight={rowHeight}
           onFocusIndex={setFocusIndex}
+          later={later}
         />
       </div>,
     );

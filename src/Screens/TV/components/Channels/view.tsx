@@ -1,5 +1,10 @@
 // The channel list: a header previewing the focused channel with its current and next programme,
 // and the numbered rows, built only around what is in view. Reaching the end asks for the next page.
+//
+// A press moves the focus and starts the list's glide in its own task (the rows slide on the
+// compositor, ScrollController.glideTo); the header's preview and the rows to build wait until the
+// press's frame is painted, and the rows built follow the focused row and the glide's start and
+// end rather than the scroll position drawn frame by frame.
 import {
   memo,
   useCallback,
@@ -11,6 +16,7 @@ import {
   type ReactElement,
 } from 'react';
 import { Adapt } from '../../../../Actions/adapt';
+import { AfterFrame } from '../../../../Helper/after_frame';
 import { useI18n } from '../../../../generated/i18n';
 import { WidgetHelper } from '../../../../Helper/widget_helper';
 import type { ChannelDetails, EpgModel } from '../../../../Models/channel_models';
@@ -83,7 +89,7 @@ class PreviewChannel {
   };
 }
 
-/** the header follows the focused row after the frame that shows the focus move */
+/** the header follows the focused row (told after the frame that shows the focus move) */
 function ListenedHeader({ preview }: { preview: PreviewChannel }) {
   const [channel, setChannel] = useState(preview.value);
   useEffect(
@@ -101,6 +107,7 @@ function TVChannels({ state, dispatch }: { state: ChannelsState; dispatch: Dispa
   latest.current = state;
   const [controller] = useState(() => new ListScrollController());
   const [preview] = useState(() => new PreviewChannel(state.previewChannel));
+  const [later] = useState(() => new AfterFrame());
   const lastFocusNode = useRef<FocusNode | null>(null);
   const box = useRef<HTMLDivElement | null>(null);
   const results = state.channelList?.results ?? [];
@@ -108,15 +115,22 @@ function TVChannels({ state, dispatch }: { state: ChannelsState; dispatch: Dispa
   const storage = usePageStorage();
   // a list built again (a genre change) starts where the last one was left
   const [restored] = useState(() => keptOffset(storage, channelsStorageKey));
-  // the last measured view and the focused row: read without touching the layout on a press
-  const view = useRef({ top: restored, height: Adapt.height, focused: null as number | null });
+  // the last measured view (where the list rests, and the span from where it is drawn to where its
+  // glide ends) and the focused row: read without touching the layout on a press
+  const view = useRef({
+    top: restored,
+    height: Adapt.height,
+    spanTop: restored,
+    spanHeight: Adapt.height,
+    focused: null as number | null,
+  });
   const [range, setRange] = useState(() =>
     keptWindow({ first: 0, last: -1 }, restored, Adapt.height, rowHeight, results.length, rowMargin, null),
   );
   const count = results.length;
   const place = useCallback(() => {
     const v = view.current;
-    setRange((r) => keptWindow(r, v.top, v.height, rowHeight, count, rowMargin, v.focused));
+    setRange((r) => keptWindow(r, v.spanTop, v.spanHeight, rowHeight, count, rowMargin, v.focused));
   }, [rowHeight, count]);
 
   useLayoutEffect(() => {
@@ -131,44 +145,53 @@ function TVChannels({ state, dispatch }: { state: ChannelsState; dispatch: Dispa
     const measure = (): void => {
       frame = null;
       const v = view.current;
-      v.top = el.scrollTop;
-      v.height = el.clientHeight;
+      const rest = controller.targetOffset;
+      const at = controller.visualOffset;
+      v.top = rest;
+      v.height = controller.viewExtent ?? el.clientHeight;
+      v.spanTop = Math.min(at, rest);
+      v.spanHeight = v.height + Math.abs(at - rest);
       place();
-      // the server pages the channels: the end of the list asks for the next page (the end is
-      // known from the row count, so no scroll step measures the rows)
+      // the server pages the channels: the list come to rest at its end asks for the next page
+      // (the end is known from the row count, so no scroll step measures the rows)
       const max = count * rowHeight - v.height;
-      if (max > 0 && v.top >= max - 1) dispatch(ChannelsActionCreator.onLoadMoreTV());
+      if (!controller.gliding && max > 0 && v.top >= max - 1) dispatch(ChannelsActionCreator.onLoadMoreTV());
     };
     frame = requestAnimationFrame(measure);
     const onScroll = (): void => {
       frame ??= requestAnimationFrame(measure);
     };
     const stopListening = controller.addListener(onScroll);
+    const stopGlides = controller.addGlideListener(() => later.run('view', measure));
     const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(onScroll) : null;
     resize?.observe(el);
     return () => {
       resize?.disconnect();
+      stopGlides();
       stopListening();
       if (frame !== null) cancelAnimationFrame(frame);
     };
-  }, [controller, dispatch, place, count, rowHeight]);
+  }, [controller, dispatch, place, count, rowHeight, later]);
 
   useLayoutEffect(
     () => () => {
+      later.dispose();
       controller.dispose();
       storage.write(channelsStorageKey, view.current.top);
     },
-    [controller, storage],
+    [controller, storage, later],
   );
 
   const onFocus = useCallback(
     (node: FocusNode, channel: ChannelDetails, index: number) => {
       lastFocusNode.current = node;
-      preview.set(channel);
       view.current.focused = index;
-      place();
+      later.run('focus', () => {
+        preview.set(channel);
+        place();
+      });
     },
-    [preview, place],
+    [preview, place, later],
   );
 
   const onTap = useCallback(
@@ -205,8 +228,9 @@ function TVChannels({ state, dispatch }: { state: ChannelsState; dispatch: Dispa
     <div className="tv-channels" data-slot="channels">
       <ListenedHeader preview={preview} />
       <FocusScopeElement exitLeft exitRight onFocusChange={noop} className="tv-channel-scope">
-        <div ref={box} key="__TVs" className="tv-channel-scroll" data-focus-scroll="y">
+        <div ref={box} key="__TVs" className="tv-channel-scroll" data-focus-scroll="y" data-focus-glide="">
           <div
+            ref={controller.trackRef}
             className="tv-channel-rows"
             data-testid="tv-channel-rows"
             data-row-count={results.length}

@@ -1,7 +1,12 @@
 // The programme guide below the player: loading, "No TV guide available", or the programmes under
 // sticky day headers, built only around what is in view.
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+//
+// A press moves the focus and starts the guide's glide in its own task (the lines slide on the
+// compositor, ScrollController.glideTo); the lines to build wait until the press's frame is painted
+// and follow the focused line and the glide's start and end.
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Adapt } from '../../../../Actions/adapt';
+import { AfterFrame } from '../../../../Helper/after_frame';
 import { useI18n } from '../../../../generated/i18n';
 import { WidgetHelper } from '../../../../Helper/widget_helper';
 import type { EpgModel } from '../../../../Models/channel_models';
@@ -28,23 +33,40 @@ const DayHeader = memo(function DayHeader({ label }: { label: string }) {
   );
 });
 
-/** the day header pinned at the top: follows the scroll position on its own */
+/**
+ * The day header pinned at the top: follows where the guide is drawn on its own (while the guide
+ * glides, from the glide's own time and curve, re-rendering only when the pinned day or its push
+ * changes).
+ */
 function PinnedDay({ days, controller }: { days: EpgDays; controller: EpgState['scrollController'] }) {
   const lineHeight = Adapt.px(epgRowHeight);
   const [top, setTop] = useState(0);
   useLayoutEffect(() => {
     let frame: number | null = null;
-    const stop = controller.addListener(() => {
-      frame ??= requestAnimationFrame(() => {
-        frame = null;
-        setTop(controller.offset);
-      });
-    });
+    let shown = '';
+    const follow = (): void => {
+      frame = null;
+      const gliding = controller.gliding;
+      const at = gliding ? controller.visualOffset : controller.offset;
+      const pinned = pinnedHeader(days, at, lineHeight);
+      const key = at <= 0 || !pinned ? 'none' : `${pinned.dayIndex}:${pinned.shift}`;
+      if (key !== shown) {
+        shown = key;
+        setTop(at);
+      }
+      if (gliding) frame = requestAnimationFrame(follow);
+    };
+    const onMove = (): void => {
+      frame ??= requestAnimationFrame(follow);
+    };
+    const stop = controller.addListener(onMove);
+    const stopGlides = controller.addGlideListener(onMove);
     return () => {
       stop();
+      stopGlides();
       if (frame !== null) cancelAnimationFrame(frame);
     };
-  }, [controller]);
+  }, [controller, days, lineHeight]);
   const pinned = pinnedHeader(days, top, lineHeight);
   if (!pinned || top <= 0) return null;
   return (
@@ -66,13 +88,21 @@ function EpgMap({ state, dispatch }: { state: EpgState; dispatch: Dispatch }) {
   // each guide that arrives starts where the last one was left
   const [restored] = useState(() => keptOffset(storage, epgStorageKey));
   // the last measured view and the focused line: read without touching the layout on a press
-  const view = useRef({ top: restored, height: Adapt.height / 2, focused: null as number | null });
+  const view = useRef({
+    top: restored,
+    height: Adapt.height / 2,
+    spanTop: restored,
+    spanHeight: Adapt.height / 2,
+    focused: null as number | null,
+  });
+  const [later] = useState(() => new AfterFrame());
+  useEffect(() => () => later.dispose(), [later]);
   const [range, setRange] = useState(() =>
     keptWindow({ first: 0, last: -1 }, restored, Adapt.height / 2, lineHeight, count, lineMargin, null),
   );
   const place = useCallback(() => {
     const v = view.current;
-    setRange((r) => keptWindow(r, v.top, v.height, lineHeight, count, lineMargin, v.focused));
+    setRange((r) => keptWindow(r, v.spanTop, v.spanHeight, lineHeight, count, lineMargin, v.focused));
   }, [lineHeight, count]);
 
   useLayoutEffect(() => {
@@ -89,8 +119,14 @@ function EpgMap({ state, dispatch }: { state: EpgState; dispatch: Dispatch }) {
     let frame: number | null = null;
     const measure = (): void => {
       frame = null;
-      view.current.top = el.scrollTop;
-      view.current.height = el.clientHeight;
+      const v = view.current;
+      // where the guide rests, and from where it is drawn to where its glide ends
+      const rest = controller.targetOffset;
+      const at = controller.visualOffset;
+      v.top = rest;
+      v.height = controller.viewExtent ?? el.clientHeight;
+      v.spanTop = Math.min(at, rest);
+      v.spanHeight = v.height + Math.abs(at - rest);
       place();
     };
     frame = requestAnimationFrame(measure);
@@ -98,23 +134,25 @@ function EpgMap({ state, dispatch }: { state: EpgState; dispatch: Dispatch }) {
       frame ??= requestAnimationFrame(measure);
     };
     const stop = controller.addListener(onScroll);
+    const stopGlides = controller.addGlideListener(() => later.run('view', measure));
     const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(onScroll) : null;
     resize?.observe(el);
     return () => {
       resize?.disconnect();
+      stopGlides();
       stop();
       if (frame !== null) cancelAnimationFrame(frame);
       controller.detach(el);
     };
-  }, [controller, place]);
+  }, [controller, place, later]);
 
   const onFocus = useCallback(
     (_node: unknown, index: number) => {
       // the line of programme `index`: its day's header and those of the days before come first
       view.current.focused = days.lines.findIndex((l) => l.kind === 'programme' && l.index === index);
-      place();
+      later.run('focus', place);
     },
-    [days, place],
+    [days, place, later],
   );
 
   const onTap = useCallback(
@@ -157,8 +195,14 @@ function EpgMap({ state, dispatch }: { state: EpgState; dispatch: Dispatch }) {
         data-days={days.labels.join(' | ')}
       >
         <PinnedDay days={days} controller={controller} />
-        <div ref={box} key="epgsScopeList" className="tv-epg-scroll" data-focus-scroll="y">
-          <div className="tv-epg-lines" style={{ height: count * lineHeight }}>
+        <div
+          ref={box}
+          key="epgsScopeList"
+          className="tv-epg-scroll"
+          data-focus-scroll="y"
+          data-focus-glide=""
+        >
+          <div ref={controller.trackRef} className="tv-epg-lines" style={{ height: count * lineHeight }}>
             {lines}
           </div>
         </div>
