@@ -4,8 +4,9 @@
 //
 // A press does the focus move and starts the glides in its own task; the glides slide the strips'
 // and the rows list's tracks on the compositor (see ScrollController.glideTo). The preview, the
-// cards and rows to build and the requests for more wait until the press's frame is painted. What
-// is built comes from the focused index and the glides' start and end, never from scroll events.
+// cards and rows to build and the requests for more wait until the press's frame is painted (the
+// preview, while an arrow is held, until the presses rest). What is built comes from the focused
+// index and the glides' start and end, never from scroll events.
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Adapt } from '../../../../Actions/adapt';
 import { AfterFrame } from '../../../../Helper/after_frame';
@@ -37,6 +38,8 @@ const ROW_MARGIN = 1;
 /** cards built beyond those in view, on each side */
 const CARD_MARGIN = 2;
 const CARD_FOCUS_COLOR = 'rgba(158, 158, 158, 0.1)';
+/** presses closer together than this (a held arrow) preview the focused title once they rest */
+const PREVIEW_REST_MS = 200;
 
 function noop(): void {}
 
@@ -146,7 +149,11 @@ const MoviesListItems = memo(function MoviesListItems(props: RowProps): ReactEle
       const moreRows = wantsMoreRows(r, p.data.genres?.length ?? 0, p.data.itemsCount);
       const moreTitles = wantsMoreTitles(index, p.genre.items?.length ?? 0, p.genre.itemsCount);
       const genre = p.genre;
-      p.later.run('preview', () => p.dispatch(HomeMainActionCreator.onPreview(title, r)));
+      p.later.runRested(
+        'preview',
+        () => p.dispatch(HomeMainActionCreator.onPreview(title, r)),
+        PREVIEW_REST_MS,
+      );
       p.later.run(`strip:${r}`, () => refreshRef.current());
       if (moreRows) p.later.run('more-rows', () => p.dispatch(HomeMainActionCreator.onMoreGenres()));
       if (moreTitles) p.later.run(`more:${r}`, () => p.dispatch(HomeMainActionCreator.onMoreItems(genre)));

@@ -2,9 +2,10 @@
 // titles and the poster of the focused one. Focusing a row previews it in the page header.
 //
 // A press moves the focus (and, for a row below or above the view, the list at once) in its own
-// task; the preview and the rows to build wait until its frame is painted. The list's glide slides
-// its rows on the compositor (ScrollController.glideTo), and the rows built follow the glide's
-// start and end rather than scroll events.
+// task; the preview and the rows to build wait until its frame is painted (the preview, while an
+// arrow is held, until the presses rest). The list's glide slides its rows on the compositor
+// (ScrollController.glideTo), and the rows built follow the glide's start and end rather than
+// scroll events.
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { AfterFrame } from '../../../../Helper/after_frame';
 import { FocusNode } from '../../../../platform/focus/focus_node';
@@ -30,6 +31,8 @@ const noop = (): void => {};
 /** rows built beyond each edge of the view */
 const rowMargin = 8;
 const focusScrollDelayMs = 300;
+/** presses closer together than this (a held arrow) preview the focused title once they rest */
+const previewRestMs = 200;
 
 interface MovieItemProps {
   title: VideoDetails;
@@ -105,10 +108,8 @@ const MovieItem = memo(function MovieItem(props: MovieItemProps) {
   const onFocus = useCallback(() => {
     const p = latest.current;
     p.reveal(p.position);
-    p.later.run('focus', () => {
-      p.onFocusIndex(p.position);
-      p.dispatch(MoviesPageActionCreator.onPreview(p.title));
-    });
+    p.later.run('focus', () => p.onFocusIndex(p.position));
+    p.later.runRested('preview', () => p.dispatch(MoviesPageActionCreator.onPreview(p.title)), previewRestMs);
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
