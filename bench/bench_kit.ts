@@ -2,7 +2,7 @@
 // down as on a TV box.
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { restingScale, SCALE_DURATION_MS } from '../src/Widgets/ScopeElement/scale';
 
@@ -485,4 +485,37 @@ export function floorLine(s: KeySummary, floor: KeySummary, plain?: KeySummary):
     `p95 ${f1(at(s, 'P95') - at(floor, 'P95'))} ms above the empty page's` +
     (plain ? `; p95 ${(at(s, 'P95') / at(plain, 'P95')).toFixed(2)}x the plain page's` : '')
   );
+}
+
+/**
+ * Runs `work` under a CPU profile (BENCH_PROFILE=<dir>: <dir>/<name>.cpuprofile) or, with
+ * BENCH_TRACE=<dir>, a performance trace instead (<dir>/<name>.json); else just runs it.
+ */
+export async function profiled<T>(page: Page, name: string, work: () => Promise<T>): Promise<T> {
+  const traceDir = process.env.BENCH_TRACE;
+  if (traceDir) {
+    mkdirSync(traceDir, { recursive: true });
+    const browser = page.context().browser()!;
+    await browser.startTracing(page, {
+      path: join(traceDir, `${name}.json`),
+      categories: ['devtools.timeline', 'blink', 'cc', 'disabled-by-default-devtools.timeline'],
+    });
+    try {
+      return await work();
+    } finally {
+      await browser.stopTracing();
+    }
+  }
+  const dir = process.env.BENCH_PROFILE;
+  if (!dir) return work();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const result = await work();
+  const { profile } = await cdp.send('Profiler.stop');
+  await cdp.detach();
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, `${name}.cpuprofile`), JSON.stringify(profile));
+  return result;
 }

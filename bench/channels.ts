@@ -5,12 +5,12 @@
 // and a plain-markup page with the same rows, in the same run.
 // Run: npx tsx bench/channels.ts [--no-build]   (BENCH_PORT, default 8229; BENCH_CPU=6 another
 //   slow-down; BENCH_DIST=<dir> with --no-build: a build made elsewhere; BENCH_PROFILE=<dir> a CPU
-//   profile of the presses, BENCH_TRACE=<file> a performance trace, BENCH_NOMINIFY=1 readable ones)
+//   profile of the presses, BENCH_TRACE=<dir> a performance trace, BENCH_NOMINIFY=1 readable ones)
 import type { Page } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import {
   emptyFloor,
+  profiled,
   keyLine,
   keyProbe,
   launchChromium,
@@ -80,28 +80,9 @@ async function channelsCase(page: Page, base: string) {
     rowHeight: Math.round(r1.y - r0.y),
     stripWidth: Math.round(r0.width),
   };
-  const cdp = process.env.BENCH_PROFILE ? await page.context().newCDPSession(page) : null;
-  if (cdp) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
-  }
-  if (process.env.BENCH_TRACE) {
-    await page
-      .context()
-      .browser()!
-      .startTracing(page, {
-        path: process.env.BENCH_TRACE,
-        categories: ['devtools.timeline', 'blink', 'cc', 'disabled-by-default-devtools.timeline'],
-      });
-  }
-  const { samples, traced } = await withPresented(page, () => pressKeys(page, keys));
-  if (process.env.BENCH_TRACE) await page.context().browser()!.stopTracing();
-  if (cdp) {
-    const { profile } = await cdp.send('Profiler.stop');
-    mkdirSync(process.env.BENCH_PROFILE!, { recursive: true });
-    writeFileSync(join(process.env.BENCH_PROFILE!, 'channels.cpuprofile'), JSON.stringify(profile));
-  }
+  const { samples, traced } = await profiled(page, 'channels', () =>
+    withPresented(page, () => pressKeys(page, keys)),
+  );
   const built = await page.locator('[data-channel-row]').count();
   const focusedRow = await page
     .locator('[data-focused="true"]')

@@ -12,11 +12,11 @@
 //   BENCH_CPU=6 another slow-down; BENCH_PROFILE=<dir> CPU profiles, BENCH_TRACE=<dir> traces (then
 //   without the browser's latency figures), BENCH_NOMINIFY=1 readable ones; BENCH_DIST=<dir> with
 //   --no-build: a build made elsewhere)
-import type { Browser, CDPSession, Page } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import type { Browser, Page } from '@playwright/test';
 import { join, resolve } from 'node:path';
 import {
   emptyFloor,
+  profiled,
   holdKey,
   keyLine,
   keyProbe,
@@ -57,35 +57,6 @@ async function frameSummary(page: Page): Promise<string> {
 }
 
 const clearFrames = (page: Page): Promise<unknown> => page.evaluate('window.__frames.length = 0');
-
-// BENCH_PROFILE=<dir>: a CPU profile of each case's presses (<dir>/<case>.cpuprofile)
-// BENCH_TRACE=<dir>: a performance trace of each case's presses instead (<dir>/<case>.json)
-async function profiled<T>(cdp: CDPSession, name: string, work: () => Promise<T>, page?: Page): Promise<T> {
-  const traceDir = process.env.BENCH_TRACE;
-  if (traceDir && page) {
-    mkdirSync(traceDir, { recursive: true });
-    const browser = page.context().browser()!;
-    await browser.startTracing(page, {
-      path: join(traceDir, `${name}.json`),
-      categories: ['devtools.timeline', 'blink', 'cc', 'disabled-by-default-devtools.timeline'],
-    });
-    try {
-      return await work();
-    } finally {
-      await browser.stopTracing();
-    }
-  }
-  const dir = process.env.BENCH_PROFILE;
-  if (!dir) return work();
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await cdp.send('Profiler.start');
-  const result = await work();
-  const { profile } = await cdp.send('Profiler.stop');
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, `${name}.cpuprofile`), JSON.stringify(profile));
-  return result;
-}
 
 function report(name: string, pressed: KeySample[], held: KeySample[], frames: string): void {
   console.log(`-- ${name} (CPU x${rate})`);
@@ -171,29 +142,24 @@ async function shellCase(browser: Browser, base: string): Promise<void> {
   await page.waitForSelector('[data-focused="true"] [data-menu-item]', { timeout: 30_000 });
   // the extents for the plain page, while the first cards are built
   const extents = await rowExtents(page, 0, 10);
-  const cdp = await throttleCpu(page, rate);
+  await throttleCpu(page, rate);
   // into the rows; then in each of the first rows RIGHT held along it, and one row down
   await pressTraced(page, ['ArrowRight']);
   await page.waitForTimeout(600);
   const heldRuns: number[] = [];
   const held: KeySample[] = [];
   await clearFrames(page);
-  await profiled(
-    cdp,
-    'shell-held',
-    async () => {
-      for (let r = 0; r < 4; r++) {
-        const built = await page.locator(`[data-home-row="${r}"] [data-home-card]`).count();
-        const n = Math.min(12, built - 1);
-        heldRuns.push(n);
-        held.push(...(await holdTraced(page, n)));
-        await page.waitForTimeout(700);
-        await pressTraced(page, ['ArrowDown']);
-        await page.waitForTimeout(700);
-      }
-    },
-    page,
-  );
+  await profiled(page, 'shell-held', async () => {
+    for (let r = 0; r < 4; r++) {
+      const built = await page.locator(`[data-home-row="${r}"] [data-home-card]`).count();
+      const n = Math.min(12, built - 1);
+      heldRuns.push(n);
+      held.push(...(await holdTraced(page, n)));
+      await page.waitForTimeout(700);
+      await pressTraced(page, ['ArrowDown']);
+      await page.waitForTimeout(700);
+    }
+  });
   for (let r = 0; r < 4; r++) await pressTraced(page, ['ArrowUp']);
   await page.waitForTimeout(700);
   // then each row: eight cards along, back three, one row down, and up again
@@ -204,7 +170,7 @@ async function shellCase(browser: Browser, base: string): Promise<void> {
     keys.push('ArrowDown');
   }
   for (let r = 0; r < 5; r++) keys.push('ArrowUp');
-  const pressed = await profiled(cdp, 'shell', () => pressTraced(page, keys), page);
+  const pressed = await profiled(page, 'shell', () => pressTraced(page, keys));
   await page.waitForTimeout(700);
   const rows = await page.locator('[data-home-row]').count();
   report(`shell, demo server rows (${rows} rows built at the end)`, pressed, held, await frameSummary(page));
@@ -241,28 +207,23 @@ async function longCase(browser: Browser, base: string): Promise<void> {
   await page.goto(`${base}/e2e/testbed/index.html?page=home&account=${account}`);
   await page.waitForSelector('[data-home-card="0:0"]', { timeout: 30_000 });
   const extents = await rowExtents(page, rows, 1000);
-  const cdp = await throttleCpu(page, rate);
+  await throttleCpu(page, rate);
   await pressTraced(page, ['ArrowRight']);
   await page.waitForTimeout(600);
   await clearFrames(page);
   // RIGHT held along the first row, then in each row one down and RIGHT held again
   const heldRuns = [40, ...Array.from({ length: rows - 1 }, () => 12)];
   const held: KeySample[] = [];
-  await profiled(
-    cdp,
-    'long-held',
-    async () => {
-      for (const [r, n] of heldRuns.entries()) {
-        if (r > 0) {
-          await pressTraced(page, ['ArrowDown']);
-          await page.waitForTimeout(700);
-        }
-        held.push(...(await holdTraced(page, n)));
+  await profiled(page, 'long-held', async () => {
+    for (const [r, n] of heldRuns.entries()) {
+      if (r > 0) {
+        await pressTraced(page, ['ArrowDown']);
         await page.waitForTimeout(700);
       }
-    },
-    page,
-  );
+      held.push(...(await holdTraced(page, n)));
+      await page.waitForTimeout(700);
+    }
+  });
   for (let r = 0; r < rows - 1; r++) await pressTraced(page, ['ArrowUp']);
   await page.waitForTimeout(700);
   const keys: string[] = [];
@@ -272,7 +233,7 @@ async function longCase(browser: Browser, base: string): Promise<void> {
     for (let i = 0; i < 4; i++) keys.push('ArrowRight');
   }
   for (let r = 0; r < rows - 1; r++) keys.push('ArrowUp');
-  const pressed = await profiled(cdp, 'long', () => pressTraced(page, keys), page);
+  const pressed = await profiled(page, 'long', () => pressTraced(page, keys));
   await page.waitForTimeout(700);
   const built = await page.locator('[data-home-card]').count();
   report(
@@ -295,7 +256,7 @@ async function variantCase(browser: Browser, base: string): Promise<void> {
   await page.addInitScript(frameTicks);
   await page.goto(`${base}/e2e/testbed/index.html?page=home&route=homePage&account=${account}`);
   await page.waitForSelector('[data-home-card]', { timeout: 30_000 });
-  const cdp = await throttleCpu(page, rate);
+  await throttleCpu(page, rate);
   await pressTraced(page, ['ArrowDown', 'ArrowDown']);
   await page.waitForTimeout(600);
   await clearFrames(page);
@@ -304,7 +265,7 @@ async function variantCase(browser: Browser, base: string): Promise<void> {
   await page.waitForTimeout(700);
   const keys: string[] = [];
   for (let i = 0; i < 5; i++) keys.push('ArrowLeft');
-  const pressed = await profiled(cdp, 'variant', () => pressTraced(page, keys), page);
+  const pressed = await profiled(page, 'variant', () => pressTraced(page, keys));
   await page.waitForTimeout(700);
   const built = await page.locator('[data-home-card]').count();
   report(`home variant (${built} cards in its row)`, pressed, held, await frameSummary(page));

@@ -8,11 +8,11 @@
 //   BENCH_CPU=6 another slow-down; BENCH_DIST=<dir> with --no-build: a build made elsewhere;
 //   BENCH_PROFILE=<dir> CPU profiles of the presses, BENCH_TRACE=<dir> traces instead (then
 //   without the browser's latency figures), BENCH_NOMINIFY=1 readable ones)
-import type { Browser, CDPSession, Page } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import type { Browser, Page } from '@playwright/test';
 import { join, resolve } from 'node:path';
 import {
   emptyFloor,
+  profiled,
   floorLine,
   keyLine,
   keyProbe,
@@ -78,37 +78,6 @@ function listKeys(): string[] {
   return keys;
 }
 
-let tracedPage: Page | null = null;
-
-/** BENCH_PROFILE=<dir>: a CPU profile of the presses (<dir>/<name>.cpuprofile). */
-async function profiled<T>(cdp: CDPSession, name: string, work: () => Promise<T>): Promise<T> {
-  const traceDir = process.env.BENCH_TRACE;
-  if (traceDir) {
-    mkdirSync(traceDir, { recursive: true });
-    const page = tracedPage!;
-    const browser = page.context().browser()!;
-    await browser.startTracing(page, {
-      path: join(traceDir, `${name}.json`),
-      categories: ['devtools.timeline', 'blink', 'cc', 'disabled-by-default-devtools.timeline'],
-    });
-    try {
-      return await work();
-    } finally {
-      await browser.stopTracing();
-    }
-  }
-  const dir = process.env.BENCH_PROFILE;
-  if (!dir) return work();
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await cdp.send('Profiler.start');
-  const result = await work();
-  const { profile } = await cdp.send('Profiler.stop');
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, `${name}.cpuprofile`), JSON.stringify(profile));
-  return result;
-}
-
 const rounds = Number(process.env.BENCH_ROUNDS ?? 4);
 
 function add(to: Run, run: Run): void {
@@ -168,8 +137,7 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
     const page = await openRadio(browser, server.base);
-    tracedPage = page;
-    const cdp = await throttleCpu(page, rate);
+    await throttleCpu(page, rate);
     const keys = listKeys();
     const floor = await emptyFloor(page, keys.length);
     console.log(keyLine(`empty page, CPU x${rate}`, floor));
@@ -190,7 +158,7 @@ async function main(): Promise<void> {
     await pressKeys(page, ['Enter']);
     await page.waitForSelector('[data-focused="true"] [data-radio-row="0"]', { timeout: 30_000 });
     await page.waitForTimeout(1000);
-    const still = await profiled(cdp, 'still', () => run(page, keys));
+    const still = await profiled(page, 'still', () => run(page, keys));
     const extents = await listExtents(
       page,
       '[data-focusable]:has(> [data-focus-inner] > [data-radio-row])',
@@ -206,10 +174,10 @@ async function main(): Promise<void> {
     const ringOff: Run = { samples: [], frames: [] };
     for (let round = 0; round < rounds; round++) {
       await page.waitForTimeout(500);
-      add(ringOn, await profiled(cdp, `ring-${round}`, () => run(page, blockKeys())));
+      add(ringOn, await profiled(page, `ring-${round}`, () => run(page, blockKeys())));
       await playPause(page, 'still');
       await page.waitForTimeout(500);
-      add(ringOff, await profiled(cdp, `paused-${round}`, () => run(page, blockKeys())));
+      add(ringOff, await profiled(page, `paused-${round}`, () => run(page, blockKeys())));
       await playPause(page, 'playing');
     }
     await page.evaluate('window.__frames.length = 0');
