@@ -36,10 +36,9 @@ function useScrollBox(storageKey: string, onChange?: (controller: ListScrollCont
       let height = el.clientHeight;
       if (controller.glidesTrack) {
         // a list whose rows glide: from where it is drawn to where its glide ends
-        const at = controller.visualOffset;
-        const rest = controller.targetOffset;
-        top = Math.min(at, rest);
-        height += Math.abs(at - rest);
+        const span = controller.glideSpan(height);
+        top = span.start;
+        height = span.length;
       }
       setView((v) => (v.top === top && v.height === height ? v : { top, height }));
     };

@@ -190,6 +190,16 @@ export class ScrollController {
     return this.glide ? this.glide.to : this.rest;
   }
 
+  /**
+   * What a list shows while it glides and once it rests, for deciding what to build: from where it
+   * is drawn now to where it comes to rest, `view` long at each end.
+   */
+  glideSpan(view: number): { start: number; length: number } {
+    const at = this.visualOffset;
+    const to = this.targetOffset;
+    return { start: Math.min(at, to), length: Math.abs(at - to) + view };
+  }
+
   get gliding(): boolean {
     return this.glide !== null;
   }

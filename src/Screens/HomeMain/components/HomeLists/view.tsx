@@ -50,17 +50,6 @@ function useGlideController(axis: 'x' | 'y'): ScrollController {
   return controller;
 }
 
-/**
- * The span a list shows while it glides and once it rests: from where it is drawn now to where it
- * comes to rest, one view long at each end (the view's length when it has not been measured yet).
- */
-function glideSpan(controller: ScrollController, fallbackView: number): { start: number; length: number } {
-  const view = controller.viewExtent || fallbackView;
-  const a = controller.visualOffset;
-  const b = controller.targetOffset;
-  return { start: Math.min(a, b), length: Math.abs(a - b) + view };
-}
-
 export function heroTagOf(title: VideoDetails, rowIndex: number): string {
   return `${title.id}__movies__${rowIndex}`;
 }
@@ -124,7 +113,7 @@ const MoviesListItems = memo(function MoviesListItems(props: RowProps): ReactEle
 
   const refresh = (): void => {
     const count = latest.current.genre.items?.length ?? 0;
-    const span = glideSpan(strip, Adapt.width);
+    const span = strip.glideSpan(strip.viewExtent || Adapt.width);
     const next = listWindow(span.start, span.length, slot, count, CARD_MARGIN, focusedIndex.current);
     setShown((prev) => (sameWindow(prev, next) ? prev : next));
   };
@@ -252,7 +241,7 @@ const ListItems = memo(function ListItems({ data, genresLength, dispatch }: List
   );
   const refresh = (): void => {
     const genres = data.genres ?? [];
-    const span = glideSpan(list, Adapt.height);
+    const span = list.glideSpan(list.viewExtent || Adapt.height);
     const inView = listWindow(span.start, span.length, rowHeight, genres.length, ROW_MARGIN, null);
     // The rows list glides to the focused row over half a second, and on a slow box the next press
     // comes long before: the rows next to the focus are built however far the glide has got, or

@@ -229,9 +229,8 @@ export function MovieBlock({
       frame = null;
       const height = el.clientHeight;
       // from where the list is drawn to where its glide ends
-      const a = controller?.visualOffset ?? el.scrollTop;
-      const b = controller?.targetOffset ?? el.scrollTop;
-      const next = { top: Math.min(a, b), height: height + Math.abs(a - b) };
+      const span = controller?.glideSpan(height) ?? { start: el.scrollTop, length: height };
+      const next = { top: span.start, height: span.length };
       setView((v) => (v.top === next.top && v.height === next.height ? v : next));
     };
     measure();

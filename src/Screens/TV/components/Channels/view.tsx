@@ -145,12 +145,11 @@ function TVChannels({ state, dispatch }: { state: ChannelsState; dispatch: Dispa
     const measure = (): void => {
       frame = null;
       const v = view.current;
-      const rest = controller.targetOffset;
-      const at = controller.visualOffset;
-      v.top = rest;
+      v.top = controller.targetOffset;
       v.height = controller.viewExtent ?? el.clientHeight;
-      v.spanTop = Math.min(at, rest);
-      v.spanHeight = v.height + Math.abs(at - rest);
+      const span = controller.glideSpan(v.height);
+      v.spanTop = span.start;
+      v.spanHeight = span.length;
       place();
       // the server pages the channels: the list come to rest at its end asks for the next page
       // (the end is known from the row count, so no scroll step measures the rows)

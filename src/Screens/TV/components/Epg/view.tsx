@@ -121,12 +121,11 @@ function EpgMap({ state, dispatch }: { state: EpgState; dispatch: Dispatch }) {
       frame = null;
       const v = view.current;
       // where the guide rests, and from where it is drawn to where its glide ends
-      const rest = controller.targetOffset;
-      const at = controller.visualOffset;
-      v.top = rest;
+      v.top = controller.targetOffset;
       v.height = controller.viewExtent ?? el.clientHeight;
-      v.spanTop = Math.min(at, rest);
-      v.spanHeight = v.height + Math.abs(at - rest);
+      const span = controller.glideSpan(v.height);
+      v.spanTop = span.start;
+      v.spanHeight = span.length;
       place();
     };
     frame = requestAnimationFrame(measure);
