@@ -1,6 +1,6 @@
 // The picture widgets every screen uses: network pictures that fade in over a placeholder, the
 // placeholder art, the rating star and the loading spinner.
-import { useId, useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { pictureTurn, type PictureTurn } from './picture_turns';
 import './widget_helper.css';
 
@@ -191,7 +191,54 @@ export function FadeInImage(props: FadeInImageProps): ReactElement {
   );
 }
 
-const starPath = 'M12 2l2.9 6.9 7.1.6-5.4 4.7 1.6 7-6.2-3.8-6.2 3.8 1.6-7L2 9.5l7.1-.6z';
+// The star's outline as points in a 24 x 24 box (its bounds run from x 2 to x 22).
+const starPoints: readonly (readonly [number, number])[] = [
+  [12, 2],
+  [14.9, 8.9],
+  [22, 9.5],
+  [16.6, 14.2],
+  [18.2, 21.2],
+  [12, 17.4],
+  [5.8, 21.2],
+  [7.4, 14.2],
+  [2, 9.5],
+  [9.1, 8.9],
+];
+const starLeft = 2;
+const starWidth = 20;
+
+const pathOf = (points: readonly (readonly [number, number])[]): string =>
+  `M${points.map(([x, y]) => `${+x.toFixed(3)} ${+y.toFixed(3)}`).join('L')}Z`;
+
+const starPath = pathOf(starPoints);
+
+/** The part of the star left of `x`: the outline cut by a vertical line (one clipping edge). */
+export function starPartPath(x: number): string {
+  const kept: [number, number][] = [];
+  starPoints.forEach((p, i) => {
+    const q = starPoints[(i + 1) % starPoints.length];
+    if (p[0] < x) kept.push([p[0], p[1]]);
+    if (p[0] < x !== q[0] < x) kept.push([x, p[1] + ((q[1] - p[1]) * (x - p[0])) / (q[0] - p[0])]);
+  });
+  return kept.length > 2 ? pathOf(kept) : '';
+}
+
+const clampedFill = (fill: number): number => Math.min(1, Math.max(0, Number.isFinite(fill) ? fill : 0));
+
+/**
+ * The paths of one star in a 24 x 24 box, filled from the left up to `fill` (0..1, of the star's own
+ * width). Plain paths only: a page shows hundreds of stars, and a gradient or clip per star is a
+ * resource the browser restyles and lays out one by one.
+ */
+function starShape(fill: number, color: string, empty: string, stroke: string): ReactElement {
+  if (fill >= 1) return <path d={starPath} fill={color} stroke={stroke} strokeWidth={1.5} />;
+  return (
+    <>
+      <path d={starPath} fill={empty} stroke={stroke} strokeWidth={1.5} />
+      {fill > 0 ? <path d={starPartPath(starLeft + starWidth * fill)} fill={color} /> : null}
+    </>
+  );
+}
 
 /**
  * A star filled from the left up to `fill` (0..1) in `color`; the rest is `emptyColor`, or only an
@@ -203,9 +250,7 @@ export function StarIcon(props: {
   color: string;
   emptyColor?: string;
 }): ReactElement {
-  const id = `wh-star${useId().replace(/[^a-zA-Z0-9_-]/g, '_')}`;
-  const fill = Math.min(1, Math.max(0, Number.isFinite(props.fill) ? props.fill : 0));
-  const empty = props.emptyColor ?? 'transparent';
+  const fill = clampedFill(props.fill);
   return (
     <svg
       className="wh-star"
@@ -215,18 +260,54 @@ export function StarIcon(props: {
       viewBox="0 0 24 24"
       aria-hidden="true"
     >
-      <defs>
-        <linearGradient id={id}>
-          <stop offset={fill} stopColor={props.color} />
-          <stop offset={fill} stopColor={empty} />
-        </linearGradient>
-      </defs>
-      <path
-        d={starPath}
-        fill={`url(#${id})`}
-        stroke={props.emptyColor === undefined ? props.color : 'none'}
-        strokeWidth={1.5}
-      />
+      {starShape(
+        fill,
+        props.color,
+        props.emptyColor ?? 'transparent',
+        props.emptyColor === undefined ? props.color : 'none',
+      )}
+    </svg>
+  );
+}
+
+/**
+ * `fills.length` stars in one drawing, each `size` wide and followed by `spacing`; every star is a
+ * nested drawing of its own that carries its fill.
+ */
+export function StarStrip(props: {
+  fills: readonly number[];
+  size: number;
+  spacing: number;
+  color: string;
+  emptyColor: string;
+  className?: string;
+  rating?: number;
+}): ReactElement {
+  const step = props.size + props.spacing;
+  return (
+    <svg
+      className={props.className}
+      data-rating={props.rating}
+      width={props.fills.length * step}
+      height={props.size}
+      aria-hidden="true"
+    >
+      {props.fills.map((raw, i) => {
+        const fill = clampedFill(raw);
+        return (
+          <svg
+            key={i}
+            className="wh-star"
+            data-fill={fill}
+            x={i * step}
+            width={props.size}
+            height={props.size}
+            viewBox="0 0 24 24"
+          >
+            {starShape(fill, props.color, props.emptyColor, 'none')}
+          </svg>
+        );
+      })}
     </svg>
   );
 }

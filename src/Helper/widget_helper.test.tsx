@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Profiler } from 'react';
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { appConfig } from '../Common/config';
-import { kTransparentImage, WidgetHelper } from './widget_helper';
+import { starPartPath } from './pictures';
+import { kTransparentImage, StarStrip, WidgetHelper } from './widget_helper';
 
 afterEach(cleanup);
 
@@ -202,6 +203,52 @@ describe('marks', () => {
   ])('getExactRating(%j) fills %s of the star', (rating, fill) => {
     const { container } = render(WidgetHelper.getExactRating(rating));
     expect(container.querySelector('svg')!.getAttribute('data-fill')).toBe(fill);
+  });
+
+  /** The points of an "M x y L x y ... Z" path, and the area they enclose. */
+  const pathPoints = (d: string): number[][] =>
+    d
+      .replace(/^M|Z$/g, '')
+      .split('L')
+      .map((p) => p.split(' ').map(Number));
+  const area = (points: number[][]): number =>
+    Math.abs(
+      points.reduce((sum, [x, y], i) => {
+        const [nx, ny] = points[(i + 1) % points.length];
+        return sum + x * ny - nx * y;
+      }, 0),
+    ) / 2;
+
+  it('a partly filled star is the outline cut at its fill, left of the cut only', () => {
+    const whole = area(pathPoints(starPartPath(22)));
+    expect(whole).toBeGreaterThan(100);
+    // The star is symmetric about its middle: half the width holds half the area.
+    expect(area(pathPoints(starPartPath(12))) / whole).toBeCloseTo(0.5, 6);
+    const quarter = pathPoints(starPartPath(7));
+    expect(Math.max(...quarter.map(([x]) => x))).toBe(7);
+    expect(area(quarter) / whole).toBeGreaterThan(0.05);
+    expect(area(quarter) / whole).toBeLessThan(0.25);
+    expect(starPartPath(2)).toBe('');
+  });
+
+  it('a strip of stars carries each fill and draws a partial star as the empty star plus its cut part', () => {
+    const { container } = render(
+      <StarStrip
+        fills={[1, 0.75, 0, 1.5, Number.NaN]}
+        size={10}
+        spacing={4}
+        color="gold"
+        emptyColor="grey"
+      />,
+    );
+    const stars = [...container.querySelectorAll('svg > svg')];
+    expect(stars.map((s) => s.getAttribute('data-fill'))).toEqual(['1', '0.75', '0', '1', '0']);
+    expect(stars.map((s) => s.getAttribute('x'))).toEqual(['0', '14', '28', '42', '56']);
+    expect(container.querySelector('svg')!.getAttribute('width')).toBe('70');
+    const partial = [...stars[1].querySelectorAll('path')];
+    expect(partial.map((p) => p.getAttribute('fill'))).toEqual(['grey', 'gold']);
+    expect(Math.max(...pathPoints(partial[1].getAttribute('d')!).map(([x]) => x))).toBe(17);
+    expect([...stars[2].querySelectorAll('path')].map((p) => p.getAttribute('fill'))).toEqual(['grey']);
   });
 
   it.each([

@@ -18,6 +18,7 @@ export {
   kTransparentImage,
   posterPlaceholder,
   StarIcon,
+  StarStrip,
   type ImageFit,
 } from './pictures';
 

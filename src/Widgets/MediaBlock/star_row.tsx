@@ -1,6 +1,6 @@
 // A row of partly filled rating stars: the caption of the poster cards.
 import type { ReactElement } from 'react';
-import { StarIcon } from '../../Helper/widget_helper';
+import { StarStrip } from '../../Helper/widget_helper';
 
 /** How full each of `count` stars is (0..1) for a rating out of `count`. */
 export function starFills(rating: number | null | undefined, count = 5): number[] {
@@ -16,19 +16,15 @@ export function StarRow(props: {
   color?: string;
   emptyColor?: string;
 }): ReactElement {
-  const fills = starFills(props.rating, props.count ?? 5);
   return (
-    <div className="star-row" data-rating={props.rating ?? 0}>
-      {fills.map((fill, i) => (
-        <span key={i} style={{ marginRight: props.spacing, display: 'inline-flex' }}>
-          <StarIcon
-            fill={fill}
-            size={props.size}
-            color={props.color ?? '#ffc107'}
-            emptyColor={props.emptyColor ?? '#9e9e9e'}
-          />
-        </span>
-      ))}
-    </div>
+    <StarStrip
+      className="star-row"
+      rating={props.rating ?? 0}
+      fills={starFills(props.rating, props.count ?? 5)}
+      size={props.size}
+      spacing={props.spacing}
+      color={props.color ?? '#ffc107'}
+      emptyColor={props.emptyColor ?? '#9e9e9e'}
+    />
   );
 }
