@@ -92,6 +92,34 @@ describe('picture turns', () => {
     expect(started.slice(turns.picturesAtOnce)).toEqual(['c']);
   });
 
+  it('a hold keeps new pictures waiting until every hold is released, then after the frame', () => {
+    ask('known').finished(true);
+    const release = turns.holdPictures();
+    const other = turns.holdPictures();
+    ask('a');
+    ask('known');
+    expect(started).toEqual(['known', 'known']);
+    release();
+    release();
+    vi.advanceTimersByTime(turns.pictureRestMs * 2);
+    expect(started).toEqual(['known', 'known']);
+    other();
+    expect(started).toEqual(['known', 'known']);
+    vi.advanceTimersByTime(20);
+    vi.runOnlyPendingTimers();
+    expect(started).toEqual(['known', 'known', 'a']);
+  });
+
+  it('a hold never released ends by itself', () => {
+    turns.holdPictures();
+    ask('a');
+    vi.advanceTimersByTime(turns.pictureHoldMaxMs - 1);
+    expect(started).toEqual([]);
+    vi.advanceTimersByTime(20);
+    vi.runOnlyPendingTimers();
+    expect(started).toEqual(['a']);
+  });
+
   it('sets no timer while nobody waits', () => {
     ask('a');
     press();

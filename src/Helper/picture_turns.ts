@@ -3,7 +3,8 @@
 // screenful of them handled back to back holds back key presses, timers and frames. So pictures
 // take turns: a few load at once, the next one when one is over, and none starts while the viewer
 // is moving through a list: they wait until the remote has rested a moment. A picture that has
-// loaded before starts at once (the browser holds it ready).
+// loaded before starts at once (the browser holds it ready). Work the viewer is waiting on (a
+// screen's first focus) can hold new pictures back until it has been done and shown.
 
 /** how long the remote must rest before waiting pictures start loading */
 export const pictureRestMs = 300;
@@ -14,6 +15,8 @@ export const pictureRestMs = 300;
 export const picturesAtOnce = 6;
 /** a picture still loading after this long no longer holds up the others */
 export const pictureStallMs = 4000;
+/** a hold on the pictures ends by itself after this long, whatever became of its work */
+export const pictureHoldMaxMs = 3000;
 /** how many loaded addresses are remembered */
 const rememberedMax = 1000;
 
@@ -37,11 +40,12 @@ const loaded = new Set<string>();
 let lastKeyAt = -Infinity;
 let restTimer: ReturnType<typeof setTimeout> | null = null;
 let nextPending = false;
+let holds = 0;
 
 const now = (): number => performance.now();
 
 function resting(): boolean {
-  return now() - lastKeyAt >= pictureRestMs;
+  return holds === 0 && now() - lastKeyAt >= pictureRestMs;
 }
 
 /** pictures loading that still hold a place (a stalled one gives its place up) */
@@ -69,7 +73,8 @@ function wakeIn(ms: number): void {
 function advance(): void {
   if (line.size === 0 || nextPending) return;
   if (!resting()) {
-    wakeIn(lastKeyAt + pictureRestMs - now());
+    // a hold moves the line on when it ends
+    if (holds === 0) wakeIn(lastKeyAt + pictureRestMs - now());
     return;
   }
   if (busy() >= picturesAtOnce) {
@@ -142,6 +147,27 @@ export function pictureTurn(address: string, start: () => void): PictureTurn {
     },
     withdraw: end,
   };
+}
+
+/**
+ * Holds back the pictures that have not loaded before until the function returned is called (or
+ * `pictureHoldMaxMs` has passed); the line moves on after the next frame, so the frame the waited-for
+ * work changed is drawn first.
+ */
+export function holdPictures(): () => void {
+  holds++;
+  let held = true;
+  const release = (): void => {
+    if (!held) return;
+    held = false;
+    clearTimeout(guard);
+    holds--;
+    if (holds > 0) return;
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => advance());
+    else advance();
+  };
+  const guard = setTimeout(release, pictureHoldMaxMs);
+  return release;
 }
 
 /** Whether the picture at `address` has loaded before (it would start at once). */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pictureTurn } from './picture_turns';
 import { urgentTimeout } from './urgent_timer';
 
 beforeEach(() => vi.useFakeTimers());
@@ -44,5 +45,21 @@ describe('urgentTimeout', () => {
     expect(posted[0].options.signal.aborted).toBe(true);
     // the rejection of the cancelled task is swallowed
     await Promise.resolve();
+  });
+
+  it.each<[string, boolean]>([
+    ['has run', false],
+    ['is cancelled', true],
+  ])('new pictures wait until the work %s and its frame is drawn', (_name, cancelled) => {
+    const started: string[] = [];
+    const cancel = urgentTimeout(() => started.push('work'), 500);
+    const turn = pictureTurn('urgent-test.png', () => started.push('picture'));
+    vi.advanceTimersByTime(cancelled ? 100 : 500);
+    if (cancelled) cancel();
+    expect(started).toEqual(cancelled ? [] : ['work']);
+    vi.advanceTimersByTime(20);
+    vi.runOnlyPendingTimers();
+    expect(started).toEqual(cancelled ? ['picture'] : ['work', 'picture']);
+    turn.withdraw();
   });
 });
