@@ -212,13 +212,7 @@ export async function withPresented(
     samples.map((s, i) => paired[i].ts - s.t0).sort((a, b) => a - b),
     0.5,
   );
-  const presentedAt = (shown: number): number | undefined => {
-    const at = shown + offset;
-    let best: Frame | undefined;
-    for (const f of frames) if (f.begin <= at && f.end > at && (!best || f.begin > best.begin)) best = f;
-    best ??= frames.find((f) => f.begin > at);
-    return best?.end;
-  };
+  const presentedAt = (shown: number): number | undefined => frameHolding(frames, shown + offset)?.end;
   return {
     samples: samples.map((s, i) => {
       const end = s.moved ? presentedAt(s.shown) : undefined;
@@ -264,7 +258,10 @@ interface Frame {
  * From a trace (times in ms): the key presses in order (time stamp and the browser's own latency,
  * to the first frame after the press), and the presented frames of the renderer they went to.
  */
-function readTrace(trace: { traceEvents?: TraceEvent[] } | TraceEvent[]): {
+function readTrace(
+  trace: { traceEvents?: TraceEvent[] } | TraceEvent[],
+  framesOf?: number,
+): {
   keys: { ts: number; ms: number }[];
   frames: Frame[];
 } {
@@ -291,8 +288,42 @@ function readTrace(trace: { traceEvents?: TraceEvent[] } | TraceEvent[]): {
       frames.push({ begin: begin.ts / 1000, end: e.ts / 1000, pid: begin.pid });
   }
   keys.sort((a, b) => a.ts - b.ts);
-  const pid = keys[0]?.pid;
+  const pid = framesOf ?? keys[0]?.pid;
   return { keys, frames: frames.filter((f) => f.pid === pid).sort((a, b) => a.begin - b.begin) };
+}
+
+/** The frame, among `frames` (sorted by begin), whose main-thread work held the moment `at`. */
+function frameHolding(frames: Frame[], at: number): Frame | undefined {
+  let best: Frame | undefined;
+  for (const f of frames) if (f.begin <= at && f.end > at && (!best || f.begin > best.begin)) best = f;
+  return best ?? frames.find((f) => f.begin > at);
+}
+
+/**
+ * From a trace of the "benchmark" and "blink.user_timing" categories: when the frame holding each
+ * named performance mark was presented, on the page's clock. `pageTimes` gives each mark's time
+ * on that clock (the mark's own `startTime`), which also gives the offset between the clocks;
+ * undefined for a mark the trace does not hold.
+ */
+export function presentedAtMarks(
+  trace: Buffer,
+  pageTimes: Record<string, number>,
+): Record<string, number | undefined> {
+  const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
+  const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
+  const marks = new Map<string, TraceEvent>();
+  for (const e of events)
+    if (e.name in pageTimes && (e.ph === 'R' || e.ph === 'I' || e.ph === 'i') && !marks.has(e.name))
+      marks.set(e.name, e);
+  const { frames } = readTrace(events, marks.values().next().value?.pid);
+  const out: Record<string, number | undefined> = {};
+  for (const [name, pageTime] of Object.entries(pageTimes)) {
+    const mark = marks.get(name);
+    if (!mark) continue;
+    const frame = frameHolding(frames, mark.ts / 1000);
+    out[name] = frame === undefined ? undefined : frame.end - (mark.ts / 1000 - pageTime);
+  }
+  return out;
 }
 
 export interface KeySummary {

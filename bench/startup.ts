@@ -1,8 +1,8 @@
 // Start-up bench (a script, not a test): builds the app, serves it with the demo server and opens it
 // in Chromium with the CPU slowed down 4x, as on a TV box. Each run measures, in fresh browser profiles:
 //   (a) first start, nothing stored: navigation -> the first page painted;
-//   (b) a returning viewer, profile stored: navigation -> the shell painted and -> its first menu item
-//       focused. The profile is stored first through the test page's sign-in (not throttled). The time
+//   (b) a returning viewer, profile stored: navigation -> the shell painted, -> its first menu item
+//       focused and -> the home rows' first cards shown. The profile is stored first through the test page's sign-in (not throttled). The time
 //       includes the designed pauses: the automatic sign-in's round trips, the 200 ms hand-over to
 //       the shell and the 500 ms before the first item takes the focus;
 // and reports median/min/max over the runs plus (c) the gzipped size of the JS the first page loads.
@@ -15,7 +15,7 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { cpSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { launchChromium, root, startDemoServer, throttleCpu, viteBuild } from './bench_kit';
+import { launchChromium, presentedAtMarks, root, startDemoServer, throttleCpu, viteBuild } from './bench_kit';
 
 // Inside .e2e/, which git and the linter already leave alone.
 const dist = join(root, '.e2e', 'dist-bench');
@@ -72,13 +72,15 @@ function summary(name: string, values: number[]): string {
 
 // Marks, once the first frame after each change is painted (an animation frame, then a message: the
 // probe of the other benches), when a page first showed, when the shell first showed and when a menu
-// item first held the focus (and, as it happened in the page, when the focus was given). (A string: tsx would wrap a function with helpers the page
+// item first held the focus (and, as it happened in the page, when the focus was given), and when
+// the home rows' first cards showed. (A string: tsx would wrap a function with helpers the page
 // does not have.)
 const marker = `
   window.__marks = {};
   new MutationObserver(() => {
     const marks = window.__marks;
     const stamp = (name) => requestAnimationFrame(() => {
+      marks[name + 'Frame'] = performance.mark('shown:' + name).startTime;
       const ch = new MessageChannel();
       ch.port1.onmessage = () => { marks[name] ??= performance.now(); };
       ch.port2.postMessage(0);
@@ -86,10 +88,11 @@ const marker = `
     if (!marks.pageSeen && document.querySelector('[data-route]')) { marks.pageSeen = true; stamp('page'); }
     if (!marks.shellSeen && document.querySelector('[data-route="mainPage"]')) { marks.shellSeen = true; stamp('shell'); }
     if (!marks.focusSeen && document.querySelector('[data-focused="true"][data-focusable] [data-menu-item]')) { marks.focusSeen = true; marks.focusSet = performance.now(); stamp('focus'); }
+    if (!marks.cardsSeen && document.querySelector('[data-home-card]')) { marks.cardsSeen = true; stamp('cards'); }
   }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-focused'] });
 `;
 
-type Mark = 'page' | 'shell' | 'focus' | 'focusSet';
+type Mark = 'page' | 'shell' | 'focus' | 'focusSet' | 'cards' | 'focusFrame' | 'cardsFrame';
 
 interface Session {
   context: BrowserContext;
@@ -117,28 +120,70 @@ async function signIn(page: Page, base: string): Promise<void> {
   );
 }
 
-/** Opens the app throttled and waits for the mark `until`; resolves with every mark taken. */
+/**
+ * Opens the app throttled (with `url` null: goes on with the page open) and waits for the mark
+ * `until`; resolves with every mark taken.
+ */
 async function measureStart(
   { page, consoleLines }: Session,
-  url: string,
+  url: string | null,
   until: Mark,
 ): Promise<Partial<Record<Mark, number>>> {
-  await throttleCpu(page, 4);
-  await page.addInitScript(marker);
-  await page.goto(url, { waitUntil: 'commit' });
+  if (url !== null) {
+    await throttleCpu(page, 4);
+    await page.addInitScript(marker);
+    await page.goto(url, { waitUntil: 'commit' });
+  }
   try {
     await page.waitForFunction(
       (mark) => (window as unknown as { __marks: Record<string, number> }).__marks[mark] !== undefined,
       until,
-      {
-        timeout: 30_000,
-      },
+      // polled, not checked on every frame: a check per frame would make the page draw frames the
+      // app does not ask for, and give every frame of the start work of its own
+      { timeout: 30_000, polling: 100 },
     );
   } catch (error) {
     console.error(consoleLines.join('\n'));
     throw error;
   }
   return page.evaluate(() => (window as unknown as { __marks: Partial<Record<Mark, number>> }).__marks);
+}
+
+/**
+ * The returning viewer's start, under a trace of the browser's frames: the marks, and when the
+ * frames that first showed the focused menu item and the first cards were presented (the probe's
+ * after-paint message can queue behind work the app posts after the frame; the browser's own
+ * presentation time cannot).
+ */
+async function measureReturning(
+  session: Session,
+  base: string,
+): Promise<{
+  marks: Partial<Record<Mark, number>>;
+  presented: { focus: number; cards: number } | null;
+}> {
+  const browser = session.page.context().browser()!;
+  await browser.startTracing(session.page, { categories: ['benchmark', 'blink.user_timing'] });
+  let trace: Buffer;
+  let marks: Partial<Record<Mark, number>>;
+  try {
+    // the renderer starts recording a moment after the browser does
+    await new Promise((ok) => setTimeout(ok, 200));
+    await measureStart(session, base, 'focus');
+    // the cards may come after the focus
+    marks = await measureStart(session, null, 'cards');
+    // the last frame's presentation is recorded a moment after it
+    await new Promise((ok) => setTimeout(ok, 200));
+  } finally {
+    trace = await browser.stopTracing();
+  }
+  const at = presentedAtMarks(trace, {
+    'shown:focus': marks.focusFrame!,
+    'shown:cards': marks.cardsFrame!,
+  });
+  const focus = at['shown:focus'];
+  const cards = at['shown:cards'];
+  return { marks, presented: focus !== undefined && cards !== undefined ? { focus, cards } : null };
 }
 
 async function main(): Promise<void> {
@@ -157,6 +202,9 @@ async function main(): Promise<void> {
     const shell: number[] = [];
     const focus: number[] = [];
     const focusSet: number[] = [];
+    const cards: number[] = [];
+    const focusPresented: number[] = [];
+    const cardsPresented: number[] = [];
     const floorPage: number[] = [];
     const floorWork: number[] = [];
     for (let run = 0; run < runs; run += 1) {
@@ -173,10 +221,15 @@ async function main(): Promise<void> {
 
       const returning = await openSession(browser);
       await signIn(returning.page, base);
-      const marks = await measureStart(returning, base, 'focus');
+      const { marks, presented } = await measureReturning(returning, base);
       shell.push(marks.shell!);
       focusSet.push(marks.focusSet!);
       focus.push(marks.focus!);
+      cards.push(marks.cards!);
+      if (presented) {
+        focusPresented.push(presented.focus);
+        cardsPresented.push(presented.cards);
+      }
       await returning.context.close();
     }
     const assets = initialAssets();
@@ -188,7 +241,16 @@ async function main(): Promise<void> {
     console.log(summary('(a) first start: navigation -> first page painted', firstPage));
     console.log(summary('(b) stored profile: navigation -> shell painted', shell));
     console.log(summary('(b) stored profile: navigation -> first menu item focused (in the page)', focusSet));
-    console.log(summary('(b) stored profile: navigation -> first menu item focused', focus));
+    console.log(summary('(b) stored profile: navigation -> first menu item focused (probe)', focus));
+    console.log(summary("(b) stored profile: navigation -> home rows' first cards shown (probe)", cards));
+    if (focusPresented.length === runs) {
+      console.log(
+        summary('(b) stored profile: navigation -> first menu item focused, presented', focusPresented),
+      );
+      console.log(
+        summary("(b) stored profile: navigation -> home rows' first cards, presented", cardsPresented),
+      );
+    } else console.log('(b) presented: the trace did not hold every run');
     console.log(
       `(c) initial JS: ${assets.js.length} file(s), ${(gzipped(assets.js) / 1024).toFixed(1)} KiB gzipped; ` +
         `CSS ${(gzipped(assets.css) / 1024).toFixed(1)} KiB gzipped`,

@@ -6,6 +6,7 @@
 // card waits until the press's frame is painted.
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { AfterFrame } from '../../../../Helper/after_frame';
+import { useAfterUrgentWork } from '../../../../Helper/urgent_timer';
 import { Adapt } from '../../../../Actions/adapt';
 import type { GenreItem, VideoDetails } from '../../../../Models/catalogue_models';
 import type { Dispatch } from '../../../../platform/pages/action';
@@ -269,5 +270,15 @@ function ShimmerLists(): ReactElement {
   );
 }
 
-export const view: View<HomeListsState> = (state, dispatch) =>
-  state.genres ? <ListItems genres={state.genres} dispatch={dispatch} /> : <ShimmerLists />;
+/**
+ * The rows, or their placeholder while the page has not loaded. Built with the shell, the rows wait
+ * for its first focus to be given (see the home rows page).
+ */
+function HomeListsView({ state, dispatch }: { state: HomeListsState; dispatch: Dispatch }): ReactElement {
+  const ready = useAfterUrgentWork();
+  return ready && state.genres ? <ListItems genres={state.genres} dispatch={dispatch} /> : <ShimmerLists />;
+}
+
+export const view: View<HomeListsState> = (state, dispatch) => (
+  <HomeListsView state={state} dispatch={dispatch} />
+);

@@ -10,6 +10,7 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Adapt } from '../../../../Actions/adapt';
 import { AfterFrame } from '../../../../Helper/after_frame';
+import { useAfterUrgentWork } from '../../../../Helper/urgent_timer';
 import type { GenreItem, VideoDetails } from '../../../../Models/catalogue_models';
 import type { NewHomeModel } from '../../../../Models/home_models';
 import type { Dispatch } from '../../../../platform/pages/action';
@@ -319,8 +320,14 @@ function ShimmerLists(): ReactElement {
   );
 }
 
-export const view: View<HomeListsState> = (state, dispatch) =>
-  state.data?.genres ? (
+/**
+ * The rows, or their placeholder while the page has not loaded. Built with the shell, the rows wait
+ * for its first focus to be given: a screenful of new cards built in that moment would hold the
+ * focus back by as long as the build takes.
+ */
+function HomeListsView({ state, dispatch }: { state: HomeListsState; dispatch: Dispatch }): ReactElement {
+  const ready = useAfterUrgentWork();
+  return ready && state.data?.genres ? (
     <ListItems
       data={state.data}
       genresLength={state.data.genres.length}
@@ -330,3 +337,8 @@ export const view: View<HomeListsState> = (state, dispatch) =>
   ) : (
     <ShimmerLists />
   );
+}
+
+export const view: View<HomeListsState> = (state, dispatch) => (
+  <HomeListsView state={state} dispatch={dispatch} />
+);
