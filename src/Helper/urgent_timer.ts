@@ -88,7 +88,15 @@ export function afterUrgentWork(fn: () => void): () => void {
  */
 export function useAfterUrgentWork(): boolean {
   const [ready, setReady] = useState(() => !urgentWorkPending());
-  useEffect(() => (ready ? undefined : afterUrgentWork(() => flushSync(() => setReady(true)))), [ready]);
+  useEffect(() => {
+    if (ready) return undefined;
+    // over between the build and this effect: an ordinary update
+    if (!urgentWorkPending()) {
+      setReady(true);
+      return undefined;
+    }
+    return afterUrgentWork(() => flushSync(() => setReady(true)));
+  }, [ready]);
   return ready;
 }
 
