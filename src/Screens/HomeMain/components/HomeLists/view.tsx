@@ -7,7 +7,7 @@
 // cards and rows to build and the requests for more wait until the press's frame is painted (the
 // preview, while an arrow is held, until the presses rest). What is built comes from the focused
 // index and the glides' start and end, never from scroll events.
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { Adapt } from '../../../../Actions/adapt';
 import { AfterFrame } from '../../../../Helper/after_frame';
 import { useAfterUrgentWork } from '../../../../Helper/urgent_timer';
@@ -43,6 +43,19 @@ const CARD_FOCUS_COLOR = 'rgba(158, 158, 158, 0.1)';
 const PREVIEW_REST_MS = 200;
 
 function noop(): void {}
+
+/**
+ * Re-windows a list when its count changes, before the change is drawn. Not when the list is first
+ * built: its first window comes from the same view at offset 0, and asking where a box just made
+ * has scrolled to would make the browser lay the whole page out in the middle of the build.
+ */
+function useRefreshOnChange(refresh: { readonly current: () => void }, count: number): void {
+  const built = useRef(false);
+  useLayoutEffect(() => {
+    if (built.current) refresh.current();
+    built.current = true;
+  }, [refresh, count]);
+}
 
 /** One list's controller for the life of the component, let go when it leaves. */
 function useGlideController(axis: 'x' | 'y'): ScrollController {
@@ -98,6 +111,8 @@ interface RowProps {
   later: AfterFrame;
   /** a card of this row gained the focus */
   onRowFocused: (rowIndex: number) => void;
+  /** how wide the strip is when it is first built */
+  initialWidth: number;
 }
 
 const MoviesListItems = memo(function MoviesListItems(props: RowProps): ReactElement {
@@ -109,18 +124,18 @@ const MoviesListItems = memo(function MoviesListItems(props: RowProps): ReactEle
   const slot = cardSlotWidth(Adapt.width);
   const rowHeight = Adapt.height / 2.5;
   const [shown, setShown] = useState<ListWindow>(() =>
-    listWindow(0, Adapt.width, slot, itemsLength, CARD_MARGIN, null),
+    listWindow(0, props.initialWidth, slot, itemsLength, CARD_MARGIN, null),
   );
 
   const refresh = (): void => {
     const count = latest.current.genre.items?.length ?? 0;
-    const span = strip.glideSpan(strip.viewExtent || Adapt.width);
+    const span = strip.glideSpan(strip.viewExtent || latest.current.initialWidth);
     const next = listWindow(span.start, span.length, slot, count, CARD_MARGIN, focusedIndex.current);
     setShown((prev) => (sameWindow(prev, next) ? prev : next));
   };
   const refreshRef = useRef(refresh);
   refreshRef.current = refresh;
-  useLayoutEffect(() => refreshRef.current(), [itemsLength]);
+  useRefreshOnChange(refreshRef, itemsLength);
   // the cards passed on the way are let go once the strip comes to rest
   useEffect(
     () =>
@@ -221,6 +236,20 @@ interface ListItemsProps {
    */
   titlesHeld: number;
   dispatch: Dispatch;
+  /** the size of the rows area measured before the rows were built, if it was */
+  initialView: ViewSize | null;
+}
+
+interface ViewSize {
+  width: number;
+  height: number;
+}
+
+/** The laid-out size of `el`, or null when it has none (not attached, or not laid out). */
+function laidOutSize(el: HTMLElement | null): ViewSize | null {
+  if (!el?.isConnected) return null;
+  const size = { width: el.clientWidth, height: el.clientHeight };
+  return size.width > 0 && size.height > 0 ? size : null;
 }
 
 /** The number of titles held over all rows. */
@@ -230,19 +259,28 @@ export function titlesHeld(data: NewHomeModel): number {
   return count;
 }
 
-const ListItems = memo(function ListItems({ data, genresLength, dispatch }: ListItemsProps): ReactElement {
+const ListItems = memo(function ListItems({
+  data,
+  genresLength,
+  dispatch,
+  initialView,
+}: ListItemsProps): ReactElement {
   const list = useGlideController('y');
   const [later] = useState(() => new AfterFrame());
   useEffect(() => () => later.dispose(), [later]);
   /** the row holding the focus (or the last one that held it) */
   const focusedRow = useRef<number | null>(null);
   const rowHeight = Adapt.height / 2.5;
+  const [viewHeight] = useState(() => initialView?.height ?? Adapt.height);
+  const [stripWidth] = useState(() => (initialView ? initialView.width - Adapt.px(15) : Adapt.width));
+  // The rows and cards first built are those of the view measured before (the placeholder's),
+  // else of the whole screen; once the list is measured, its glides' ends decide.
   const [shown, setShown] = useState<ListWindow>(() =>
-    listWindow(0, Adapt.height, rowHeight, genresLength, ROW_MARGIN, null),
+    listWindow(0, viewHeight, rowHeight, genresLength, ROW_MARGIN, null),
   );
   const refresh = (): void => {
     const genres = data.genres ?? [];
-    const span = list.glideSpan(list.viewExtent || Adapt.height);
+    const span = list.glideSpan(list.viewExtent || viewHeight);
     const inView = listWindow(span.start, span.length, rowHeight, genres.length, ROW_MARGIN, null);
     // The rows list glides to the focused row over half a second, and on a slow box the next press
     // comes long before: the rows next to the focus are built however far the glide has got, or
@@ -257,7 +295,7 @@ const ListItems = memo(function ListItems({ data, genresLength, dispatch }: List
   };
   const refreshRef = useRef(refresh);
   refreshRef.current = refresh;
-  useLayoutEffect(() => refreshRef.current(), [genresLength]);
+  useRefreshOnChange(refreshRef, genresLength);
   useEffect(() => list.addGlideListener(() => later.run('rows', () => refreshRef.current())), [list, later]);
   const [rowFocused] = useState(() => (rowIndex: number): void => {
     focusedRow.current = rowIndex;
@@ -290,6 +328,7 @@ const ListItems = memo(function ListItems({ data, genresLength, dispatch }: List
               dispatch={dispatch}
               later={later}
               onRowFocused={rowFocused}
+              initialWidth={stripWidth}
             />
           ) : null,
         )}
@@ -299,12 +338,12 @@ const ListItems = memo(function ListItems({ data, genresLength, dispatch }: List
 });
 
 /** Loading placeholder: skeleton rows, as many as the rows area shows. */
-function ShimmerLists(): ReactElement {
+function ShimmerLists({ boxRef }: { boxRef?: RefObject<HTMLDivElement | null> }): ReactElement {
   const slot = cardSlotWidth(Adapt.width);
   const gap = Adapt.px(15);
   const rows = Math.max(1, Math.ceil(Adapt.height / (Adapt.height / 3)));
   return (
-    <div className="home-lists" data-home-lists="loading">
+    <div ref={boxRef} className="home-lists" data-home-lists="loading">
       {Array.from({ length: rows }, (_, i) => (
         <div key={i}>
           {i > 0 ? (
@@ -327,15 +366,20 @@ function ShimmerLists(): ReactElement {
  */
 function HomeListsView({ state, dispatch }: { state: HomeListsState; dispatch: Dispatch }): ReactElement {
   const ready = useAfterUrgentWork();
-  return ready && state.data?.genres ? (
+  const placeholder = useRef<HTMLDivElement | null>(null);
+  // The placeholder fills the rows area, laid out by the frames it was shown in: its size, read
+  // as the rows replace it, tells how many rows and cards are in view.
+  const measured = useRef<ViewSize | null | undefined>(undefined);
+  if (!(ready && state.data?.genres)) return <ShimmerLists boxRef={placeholder} />;
+  if (measured.current === undefined) measured.current = laidOutSize(placeholder.current);
+  return (
     <ListItems
       data={state.data}
       genresLength={state.data.genres.length}
       titlesHeld={titlesHeld(state.data)}
       dispatch={dispatch}
+      initialView={measured.current}
     />
-  ) : (
-    <ShimmerLists />
   );
 }
 
