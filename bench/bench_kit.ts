@@ -300,10 +300,50 @@ function frameHolding(frames: Frame[], at: number): Frame | undefined {
 }
 
 /**
+ * The frames of renderer `pid` that carried main-thread work: from sending the main frame to its
+ * commit (a page's animation-frame callbacks run in between), and when the frame holding that
+ * commit was presented in full (ms).
+ */
+function mainThreadFrames(
+  events: TraceEvent[],
+  pid: number,
+): { start: number; commit: number; presented: number }[] {
+  const open = new Map<string, TraceEvent>();
+  const reporters: (Frame & { all: boolean })[] = [];
+  const stages: Frame[] = [];
+  for (const e of events) {
+    if (e.pid !== pid || (e.name !== 'PipelineReporter' && e.name !== 'SendBeginMainFrameToCommit')) continue;
+    const id = `${e.name}:${e.id2?.local}`;
+    if (e.ph === 'b') {
+      open.set(id, e);
+      continue;
+    }
+    const begin = open.get(id);
+    if (e.ph !== 'e' || !begin) continue;
+    open.delete(id);
+    if (e.name === 'SendBeginMainFrameToCommit') stages.push({ begin: begin.ts / 1000, end: e.ts / 1000 });
+    else if (/^STATE_PRESENTED/.test(begin.args?.frame_reporter?.state ?? ''))
+      reporters.push({
+        begin: begin.ts / 1000,
+        end: e.ts / 1000,
+        all: begin.args?.frame_reporter?.state === 'STATE_PRESENTED_ALL',
+      });
+  }
+  const out: { start: number; commit: number; presented: number }[] = [];
+  for (const stage of stages) {
+    let presented = Infinity;
+    for (const r of reporters)
+      if (r.all && r.begin <= stage.begin && r.end >= stage.end) presented = Math.min(presented, r.end);
+    if (presented !== Infinity) out.push({ start: stage.begin, commit: stage.end, presented });
+  }
+  return out.sort((a, b) => a.start - b.start);
+}
+
+/**
  * From a trace of the "benchmark" and "blink.user_timing" categories: when the frame holding each
- * named performance mark was presented, on the page's clock. `pageTimes` gives each mark's time
- * on that clock (the mark's own `startTime`), which also gives the offset between the clocks;
- * undefined for a mark the trace does not hold.
+ * named performance mark (made in an animation-frame callback) was presented, on the page's
+ * clock. `pageTimes` gives each mark's time on that clock (the mark's own `startTime`), which also
+ * gives the offset between the clocks; undefined for a mark the trace does not hold.
  */
 export function presentedAtMarks(
   trace: Buffer,
@@ -315,13 +355,17 @@ export function presentedAtMarks(
   for (const e of events)
     if (e.name in pageTimes && (e.ph === 'R' || e.ph === 'I' || e.ph === 'i') && !marks.has(e.name))
       marks.set(e.name, e);
-  const { frames } = readTrace(events, marks.values().next().value?.pid);
+  const pid = marks.values().next().value?.pid;
+  const frames = pid === undefined ? [] : mainThreadFrames(events, pid);
   const out: Record<string, number | undefined> = {};
   for (const [name, pageTime] of Object.entries(pageTimes)) {
     const mark = marks.get(name);
     if (!mark) continue;
-    const frame = frameHolding(frames, mark.ts / 1000);
-    out[name] = frame === undefined ? undefined : frame.end - (mark.ts / 1000 - pageTime);
+    const at = mark.ts / 1000;
+    // the main frame the callback ran in: the latest one sent before it and committed after it
+    let frame: { presented: number } | undefined;
+    for (const f of frames) if (f.start <= at && f.commit >= at) frame = f;
+    out[name] = frame === undefined ? undefined : frame.presented - (at - pageTime);
   }
   return out;
 }
