@@ -258,19 +258,35 @@ interface Frame {
  * From a trace (times in ms): the key presses in order (time stamp and the browser's own latency,
  * to the first frame after the press), and the presented frames of the renderer they went to.
  */
-function readTrace(
-  trace: { traceEvents?: TraceEvent[] } | TraceEvent[],
-  framesOf?: number,
-): {
+function readTrace(trace: { traceEvents?: TraceEvent[] } | TraceEvent[]): {
   keys: { ts: number; ms: number }[];
   frames: Frame[];
 } {
   const events = Array.isArray(trace) ? trace : (trace.traceEvents ?? []);
-  const open = new Map<string, TraceEvent>();
   const keys: { ts: number; ms: number; pid: number }[] = [];
   const frames: (Frame & { pid: number })[] = [];
+  for (const { begin, end } of spans(events, ['EventLatency', 'PipelineReporter'])) {
+    if (begin.name === 'EventLatency' && begin.args?.event_latency?.event_type === 'KEY_PRESSED')
+      keys.push({ ts: begin.ts / 1000, ms: end - begin.ts / 1000, pid: begin.pid });
+    else if (
+      begin.name === 'PipelineReporter' &&
+      /^STATE_PRESENTED/.test(begin.args?.frame_reporter?.state ?? '')
+    )
+      frames.push({ begin: begin.ts / 1000, end, pid: begin.pid });
+  }
+  keys.sort((a, b) => a.ts - b.ts);
+  const pid = keys[0]?.pid;
+  return { keys, frames: frames.filter((f) => f.pid === pid).sort((a, b) => a.begin - b.begin) };
+}
+
+/**
+ * The trace's spans (a "b" event and its "e", paired per process and id) of the events named:
+ * the opening event, and when the span ended (ms).
+ */
+function* spans(events: TraceEvent[], names: string[]): Generator<{ begin: TraceEvent; end: number }> {
+  const open = new Map<string, TraceEvent>();
   for (const e of events) {
-    if (e.name !== 'EventLatency' && e.name !== 'PipelineReporter') continue;
+    if (!names.includes(e.name)) continue;
     const id = `${e.name}:${e.pid}:${e.id2?.local}`;
     if (e.ph === 'b') {
       open.set(id, e);
@@ -279,17 +295,8 @@ function readTrace(
     const begin = open.get(id);
     if (e.ph !== 'e' || !begin) continue;
     open.delete(id);
-    if (e.name === 'EventLatency' && begin.args?.event_latency?.event_type === 'KEY_PRESSED')
-      keys.push({ ts: begin.ts / 1000, ms: (e.ts - begin.ts) / 1000, pid: begin.pid });
-    else if (
-      e.name === 'PipelineReporter' &&
-      /^STATE_PRESENTED/.test(begin.args?.frame_reporter?.state ?? '')
-    )
-      frames.push({ begin: begin.ts / 1000, end: e.ts / 1000, pid: begin.pid });
+    yield { begin, end: e.ts / 1000 };
   }
-  keys.sort((a, b) => a.ts - b.ts);
-  const pid = framesOf ?? keys[0]?.pid;
-  return { keys, frames: frames.filter((f) => f.pid === pid).sort((a, b) => a.begin - b.begin) };
 }
 
 /** The frame, among `frames` (sorted by begin), whose main-thread work held the moment `at`. */
@@ -308,26 +315,14 @@ function mainThreadFrames(
   events: TraceEvent[],
   pid: number,
 ): { start: number; commit: number; presented: number }[] {
-  const open = new Map<string, TraceEvent>();
   const reporters: (Frame & { all: boolean })[] = [];
   const stages: Frame[] = [];
-  for (const e of events) {
-    if (e.pid !== pid || (e.name !== 'PipelineReporter' && e.name !== 'SendBeginMainFrameToCommit')) continue;
-    const id = `${e.name}:${e.id2?.local}`;
-    if (e.ph === 'b') {
-      open.set(id, e);
-      continue;
-    }
-    const begin = open.get(id);
-    if (e.ph !== 'e' || !begin) continue;
-    open.delete(id);
-    if (e.name === 'SendBeginMainFrameToCommit') stages.push({ begin: begin.ts / 1000, end: e.ts / 1000 });
-    else if (/^STATE_PRESENTED/.test(begin.args?.frame_reporter?.state ?? ''))
-      reporters.push({
-        begin: begin.ts / 1000,
-        end: e.ts / 1000,
-        all: begin.args?.frame_reporter?.state === 'STATE_PRESENTED_ALL',
-      });
+  for (const { begin, end } of spans(events, ['PipelineReporter', 'SendBeginMainFrameToCommit'])) {
+    if (begin.pid !== pid) continue;
+    const state = begin.args?.frame_reporter?.state ?? '';
+    if (begin.name === 'SendBeginMainFrameToCommit') stages.push({ begin: begin.ts / 1000, end });
+    else if (/^STATE_PRESENTED/.test(state))
+      reporters.push({ begin: begin.ts / 1000, end, all: state === 'STATE_PRESENTED_ALL' });
   }
   const out: { start: number; commit: number; presented: number }[] = [];
   for (const stage of stages) {
