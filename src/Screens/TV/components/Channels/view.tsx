@@ -31,6 +31,7 @@ import { usePageStorage } from '../../../../platform/pages/page_storage';
 import { ChannelsActionCreator } from './action';
 import { channelsStorageKey, keptOffset } from '../../kept_offset';
 import { keptWindow } from '../../list_window';
+import { watchListView, type ListView } from '../../list_view';
 import { rowTapActions } from './row_tap';
 import type { ChannelsState } from './state';
 import '../../tv.css';
@@ -117,12 +118,12 @@ function TVChannels({ state, dispatch }: { state: ChannelsState; dispatch: Dispa
   const [restored] = useState(() => keptOffset(storage, channelsStorageKey));
   // the last measured view (where the list rests, and the span from where it is drawn to where its
   // glide ends) and the focused row: read without touching the layout on a press
-  const view = useRef({
+  const view = useRef<ListView>({
     top: restored,
     height: Adapt.height,
     spanTop: restored,
     spanHeight: Adapt.height,
-    focused: null as number | null,
+    focused: null,
   });
   const [range, setRange] = useState(() =>
     keptWindow({ first: 0, last: -1 }, restored, Adapt.height, rowHeight, results.length, rowMargin, null),
@@ -140,36 +141,14 @@ function TVChannels({ state, dispatch }: { state: ChannelsState; dispatch: Dispa
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    controller.attach(el);
-    let frame: number | null = null;
-    const measure = (): void => {
-      frame = null;
-      const v = view.current;
-      v.top = controller.targetOffset;
-      v.height = controller.viewExtent ?? el.clientHeight;
-      const span = controller.glideSpan(v.height);
-      v.spanTop = span.start;
-      v.spanHeight = span.length;
+    return watchListView(controller, el, view.current, later, () => {
       place();
       // the server pages the channels: the list come to rest at its end asks for the next page
       // (the end is known from the row count, so no scroll step measures the rows)
+      const v = view.current;
       const max = count * rowHeight - v.height;
       if (!controller.gliding && max > 0 && v.top >= max - 1) dispatch(ChannelsActionCreator.onLoadMoreTV());
-    };
-    frame = requestAnimationFrame(measure);
-    const onScroll = (): void => {
-      frame ??= requestAnimationFrame(measure);
-    };
-    const stopListening = controller.addListener(onScroll);
-    const stopGlides = controller.addGlideListener(() => later.run('view', measure));
-    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(onScroll) : null;
-    resize?.observe(el);
-    return () => {
-      resize?.disconnect();
-      stopGlides();
-      stopListening();
-      if (frame !== null) cancelAnimationFrame(frame);
-    };
+    });
   }, [controller, dispatch, place, count, rowHeight, later]);
 
   useLayoutEffect(

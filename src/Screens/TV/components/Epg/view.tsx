@@ -18,6 +18,7 @@ import { usePageStorage } from '../../../../platform/pages/page_storage';
 import { epgStorageKey, keptOffset } from '../../kept_offset';
 import { groupByDay, pinnedHeader, type EpgDays } from './epg_days';
 import { keptWindow } from '../../list_window';
+import { watchListView, type ListView } from '../../list_view';
 import { programmeTapActions } from './selection';
 import type { EpgState } from './state';
 import '../../tv.css';
@@ -88,12 +89,12 @@ function EpgMap({ state, dispatch }: { state: EpgState; dispatch: Dispatch }) {
   // each guide that arrives starts where the last one was left
   const [restored] = useState(() => keptOffset(storage, epgStorageKey));
   // the last measured view and the focused line: read without touching the layout on a press
-  const view = useRef({
+  const view = useRef<ListView>({
     top: restored,
     height: Adapt.height / 2,
     spanTop: restored,
     spanHeight: Adapt.height / 2,
-    focused: null as number | null,
+    focused: null,
   });
   const [later] = useState(() => new AfterFrame());
   useEffect(() => () => later.dispose(), [later]);
@@ -115,32 +116,9 @@ function EpgMap({ state, dispatch }: { state: EpgState; dispatch: Dispatch }) {
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    controller.attach(el);
-    let frame: number | null = null;
-    const measure = (): void => {
-      frame = null;
-      const v = view.current;
-      // where the guide rests, and from where it is drawn to where its glide ends
-      v.top = controller.targetOffset;
-      v.height = controller.viewExtent ?? el.clientHeight;
-      const span = controller.glideSpan(v.height);
-      v.spanTop = span.start;
-      v.spanHeight = span.length;
-      place();
-    };
-    frame = requestAnimationFrame(measure);
-    const onScroll = (): void => {
-      frame ??= requestAnimationFrame(measure);
-    };
-    const stop = controller.addListener(onScroll);
-    const stopGlides = controller.addGlideListener(() => later.run('view', measure));
-    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(onScroll) : null;
-    resize?.observe(el);
+    const stop = watchListView(controller, el, view.current, later, place);
     return () => {
-      resize?.disconnect();
-      stopGlides();
       stop();
-      if (frame !== null) cancelAnimationFrame(frame);
       controller.detach(el);
     };
   }, [controller, place, later]);
