@@ -10,6 +10,7 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { Adapt } from '../../../../Actions/adapt';
 import { AfterFrame } from '../../../../Helper/after_frame';
+import { slotSpan } from '../../../../Helper/slot_window';
 import { useAfterUrgentWork } from '../../../../Helper/urgent_timer';
 import type { GenreItem, VideoDetails } from '../../../../Models/catalogue_models';
 import type { NewHomeModel } from '../../../../Models/home_models';
@@ -83,15 +84,17 @@ interface RowHandlers {
 
 const MovieItem = memo(function MovieItem({ title, rowIndex, index, slot, row }: CardProps): ReactElement {
   const heroTag = heroTagOf(title, rowIndex);
+  const { start, length } = slotSpan(index, slot);
   return (
     <ScopeElement
+      className="home-card"
       focusColor={CARD_FOCUS_COLOR}
       rounded={false}
       autofocus={false}
       compact={false}
       onTap={() => row.tapped(title, heroTag)}
       onFocus={() => row.focused(index, title)}
-      style={{ position: 'absolute', left: index * slot, top: 0, width: slot, height: '100%' }}
+      style={{ position: 'absolute', left: start, top: 0, width: length, height: '100%' }}
     >
       <div data-home-card={`${rowIndex}:${index}`} data-title-id={title.id ?? undefined}>
         <MediaBlock data={title} heroTag={heroTag} width={slot} />

@@ -9,7 +9,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Adapt } from '../../../../Actions/adapt';
 import { AfterFrame } from '../../../../Helper/after_frame';
-import { slotWindow, type SlotWindow } from '../../../../Helper/slot_window';
+import { slotInColumn, slotWindow, type SlotWindow } from '../../../../Helper/slot_window';
 import type { RadioDetails } from '../../../../Models/radio_models';
 import { FocusNode } from '../../../../platform/focus/focus_node';
 import { useFocusManager } from '../../../../platform/focus/focus_react';
@@ -167,11 +167,7 @@ function RadioList({ state, dispatch }: { state: RadioListState; dispatch: Dispa
   for (let i = built.first; i <= built.last; i++) {
     const station = stations[i];
     rows.push(
-      <div
-        key={`${i}:${station.id}`}
-        className="radio-row-slot"
-        style={{ top: i * rowHeight, height: rowHeight }}
-      >
+      <div key={`${i}:${station.id}`} className="radio-row-slot" style={slotInColumn(i, rowHeight)}>
         <RadioItem
           station={station}
           position={i}

@@ -31,6 +31,7 @@ import { usePageStorage } from '../../../../platform/pages/page_storage';
 import { ChannelsActionCreator } from './action';
 import { channelsStorageKey, keptOffset } from '../../kept_offset';
 import { keptWindow } from '../../list_window';
+import { slotInColumn } from '../../../../Helper/slot_window';
 import { watchListView, type ListView } from '../../list_view';
 import { rowTapActions } from './row_tap';
 import type { ChannelsState } from './state';
@@ -187,7 +188,7 @@ function TVChannels({ state, dispatch }: { state: ChannelsState; dispatch: Dispa
   for (let i = range.first; i <= Math.min(range.last, count - 1); i++) {
     const channel = results[i];
     rows.push(
-      <div key={`${i}:${channel.id}`} className="tv-channel-slot" style={{ top: i * rowHeight }}>
+      <div key={`${i}:${channel.id}`} className="tv-channel-slot" style={slotInColumn(i, rowHeight)}>
         <ChannelCell
           currentId={currentId}
           index={i}
