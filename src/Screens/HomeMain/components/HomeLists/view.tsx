@@ -9,7 +9,7 @@
 // index and the glides' start and end, never from scroll events.
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { Adapt } from '../../../../Actions/adapt';
-import { AfterFrame } from '../../../../Helper/after_frame';
+import { AfterFrame, PREVIEW_REST_MS } from '../../../../Helper/after_frame';
 import { slotSpan } from '../../../../Helper/slot_window';
 import { useAfterUrgentWork } from '../../../../Helper/urgent_timer';
 import type { GenreItem, VideoDetails } from '../../../../Models/catalogue_models';
@@ -40,8 +40,6 @@ const ROW_MARGIN = 1;
 /** cards built beyond those in view, on each side */
 const CARD_MARGIN = 2;
 const CARD_FOCUS_COLOR = 'rgba(158, 158, 158, 0.1)';
-/** presses closer together than this (a held arrow) preview the focused title once they rest */
-const PREVIEW_REST_MS = 200;
 
 function noop(): void {}
 

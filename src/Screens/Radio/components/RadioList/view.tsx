@@ -8,7 +8,7 @@
 // built follow where the list is drawn and where its glide ends.
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Adapt } from '../../../../Actions/adapt';
-import { AfterFrame } from '../../../../Helper/after_frame';
+import { AfterFrame, PREVIEW_REST_MS } from '../../../../Helper/after_frame';
 import { slotInColumn, slotWindow, type SlotWindow } from '../../../../Helper/slot_window';
 import type { RadioDetails } from '../../../../Models/radio_models';
 import { FocusNode } from '../../../../platform/focus/focus_node';
@@ -77,10 +77,13 @@ const RadioItem = memo(function RadioItem(props: RadioItemProps) {
   const onFocus = useCallback(() => {
     const p = latest.current;
     void p.controller?.glideTo(stationScrollOffset(p.position, p.rowHeight), rowScrollMs);
-    p.later.run('focus', () => {
-      p.onFocusIndex(p.position);
-      p.dispatch(RadioPageActionCreator.onPreview(p.station));
-    });
+    p.later.run('focus', () => p.onFocusIndex(p.position));
+    // the header names the focused station once the presses rest, out of the next press's way
+    p.later.runRested(
+      'preview',
+      () => p.dispatch(RadioPageActionCreator.onPreview(p.station)),
+      PREVIEW_REST_MS,
+    );
   }, []);
   const onTap = useCallback(() => {
     const p = latest.current;

@@ -2,9 +2,9 @@
 // and the numbered rows, built only around what is in view. Reaching the end asks for the next page.
 //
 // A press moves the focus and starts the list's glide in its own task (the rows slide on the
-// compositor, ScrollController.glideTo); the header's preview and the rows to build wait until the
-// press's frame is painted, and the rows built follow the focused row and the glide's start and
-// end rather than the scroll position drawn frame by frame.
+// compositor, ScrollController.glideTo); the rows to build wait until the press's frame is painted
+// and the header's preview until the presses rest, and the rows built follow the focused row and
+// the glide's start and end rather than the scroll position drawn frame by frame.
 import {
   memo,
   useCallback,
@@ -16,7 +16,7 @@ import {
   type ReactElement,
 } from 'react';
 import { Adapt } from '../../../../Actions/adapt';
-import { AfterFrame } from '../../../../Helper/after_frame';
+import { AfterFrame, PREVIEW_REST_MS } from '../../../../Helper/after_frame';
 import { useI18n } from '../../../../generated/i18n';
 import { WidgetHelper } from '../../../../Helper/widget_helper';
 import type { ChannelDetails, EpgModel } from '../../../../Models/channel_models';
@@ -91,7 +91,7 @@ class PreviewChannel {
   };
 }
 
-/** the header follows the focused row (told after the frame that shows the focus move) */
+/** the header follows the focused row (told once the presses rest after the frame that shows it) */
 function ListenedHeader({ preview }: { preview: PreviewChannel }) {
   const [channel, setChannel] = useState(preview.value);
   useEffect(
@@ -165,10 +165,9 @@ function TVChannels({ state, dispatch }: { state: ChannelsState; dispatch: Dispa
     (node: FocusNode, channel: ChannelDetails, index: number) => {
       lastFocusNode.current = node;
       view.current.focused = index;
-      later.run('focus', () => {
-        preview.set(channel);
-        place();
-      });
+      later.run('focus', place);
+      // the header previews the focused channel once the presses rest, out of the next press's way
+      later.runRested('preview', () => preview.set(channel), PREVIEW_REST_MS);
     },
     [preview, place, later],
   );
