@@ -80,6 +80,19 @@ export async function startDemoServer(
   return { base, stop };
 }
 
+/**
+ * Signs `account` in through the test page's sign-in form on the demo server at `base`, so its
+ * profile is stored and the app opened next starts as a returning viewer's.
+ */
+export async function storeProfile(page: Page, base: string, account: string): Promise<void> {
+  await page.goto(`${base}/e2e/testbed/index.html?page=shell&mode=signin&account=${account}`);
+  await page.waitForFunction(
+    () => /^signed in/.test(document.querySelector('[data-testid="sign-in"]')?.textContent ?? ''),
+    null,
+    { timeout: 30_000 },
+  );
+}
+
 /** The system's Chromium (CHROMIUM_PATH for another), never a downloaded one. */
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({

@@ -26,6 +26,7 @@ import {
   profiled,
   root,
   startDemoServer,
+  storeProfile,
   summariseKeys,
   throttleCpu,
   viteBuild,
@@ -85,12 +86,7 @@ async function openChannelList(browser: Browser, base: string, thousand: boolean
       route.fulfill({ contentType: 'application/json', body }),
     );
   }
-  await page.goto(`${base}/e2e/testbed/index.html?page=shell&mode=signin&account=${account}`);
-  await page.waitForFunction(
-    () => /^signed in/.test(document.querySelector('[data-testid="sign-in"]')?.textContent ?? ''),
-    null,
-    { timeout: 30_000 },
-  );
+  await storeProfile(page, base, account);
   await page.addInitScript(keyProbe);
   await throttleCpu(page, rate);
   await page.goto(base);

@@ -31,6 +31,7 @@ import {
   quantile,
   root,
   startDemoServer,
+  storeProfile,
   summariseKeys,
   throttleCpu,
   viteBuild,
@@ -181,12 +182,7 @@ async function shellCase(browser: Browser, base: string): Promise<void> {
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
   page.on('crash', () => console.error('the page crashed'));
-  await page.goto(`${base}/e2e/testbed/index.html?page=shell&mode=signin&account=${account}`);
-  await page.waitForFunction(
-    () => /^signed in/.test(document.querySelector('[data-testid="sign-in"]')?.textContent ?? ''),
-    null,
-    { timeout: 30_000 },
-  );
+  await storeProfile(page, base, account);
   await page.addInitScript(keyProbe);
   await page.addInitScript(frameTicks);
   await page.goto(base);

@@ -26,6 +26,7 @@ import {
   quantile,
   root,
   startDemoServer,
+  storeProfile,
   summariseKeys,
   throttleCpu,
   viteBuild,
@@ -123,12 +124,7 @@ async function openRadio(browser: Browser, base: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
-  await page.goto(`${base}/e2e/testbed/index.html?page=shell&mode=signin&account=${account}`);
-  await page.waitForFunction(
-    () => /^signed in/.test(document.querySelector('[data-testid="sign-in"]')?.textContent ?? ''),
-    null,
-    { timeout: 30_000 },
-  );
+  await storeProfile(page, base, account);
   await page.addInitScript(keyProbe);
   await page.addInitScript(frameTicks);
   return page;
