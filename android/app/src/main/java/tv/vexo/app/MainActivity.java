@@ -1,0 +1,5 @@
+package tv.vexo.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
