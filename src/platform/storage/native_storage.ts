@@ -53,14 +53,8 @@ export class NativeCacheStorage implements CacheStorageAdapter {
 
   /** The bytes of every file below the cache folder; a missing folder holds none. */
   async cacheSizeBytes(): Promise<number> {
-    let entries: FileInfo[];
-    try {
-      entries = await this.list('');
-    } catch (error) {
-      if (isMissing(error)) return 0;
-      throw error;
-    }
-    return this.folderBytes('', entries, 0);
+    const entries = await this.listCacheFolder();
+    return entries === null ? 0 : this.folderBytes('', entries, 0);
   }
 
   /**
@@ -69,15 +63,8 @@ export class NativeCacheStorage implements CacheStorageAdapter {
    * first, count as deleted; any other failure is reported once all the rest is deleted.
    */
   async clearCache(): Promise<void> {
-    let entries: FileInfo[];
-    try {
-      entries = await this.list('');
-    } catch (error) {
-      if (isMissing(error)) return;
-      throw error;
-    }
     let firstFailure: unknown = null;
-    for (const entry of entries) {
+    for (const entry of (await this.listCacheFolder()) ?? []) {
       const path = entry.name;
       try {
         if (entry.type === 'directory') {
@@ -107,6 +94,16 @@ export class NativeCacheStorage implements CacheStorageAdapter {
       throw named('DiskSpaceUnknown', 'the device gave no usable disk figures');
     }
     return { totalMb: total / MB, freeMb: Math.min(free, total) / MB };
+  }
+
+  /** The entries of the cache folder itself, or null when it does not exist. */
+  private async listCacheFolder(): Promise<FileInfo[] | null> {
+    try {
+      return await this.list('');
+    } catch (error) {
+      if (isMissing(error)) return null;
+      throw error;
+    }
   }
 
   private async list(path: string): Promise<FileInfo[]> {
