@@ -64,6 +64,7 @@ export default tseslint.config(
       'reports',
       '.bench',
       'server/media',
+      'android',
     ],
   },
   js.configs.recommended,
