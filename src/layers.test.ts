@@ -17,6 +17,28 @@ async function problems(code: string, path: string): Promise<string[]> {
 // the first lint builds the TypeScript resolver's view of the project: slow on a busy machine
 beforeAll(() => eslint.lintText('export {};\n', { filePath: join(repo, 'src/probe.ts') }), 120_000);
 
+// every folder the views build on, against each of the views and the route table
+function crossings(): [string, string, string][] {
+  const view = (dir: string) =>
+    dir === 'Actions' || dir === 'Models'
+      ? 'models and actions know no view'
+      : 'the shared helpers know no widget and no screen';
+  return ['Helper', 'Utils', 'Global', 'Common', 'Actions', 'Models', 'Widgets'].flatMap((dir) => {
+    const path = `src/${dir}/probe.ts`;
+    const table: [string, string, string] = [
+      path,
+      "import { Routes } from '../Routes/routes';",
+      'the route table reaches every screen: only the app holds it',
+    ];
+    if (dir === 'Widgets') return [table];
+    return [
+      [path, "import { Footer } from '../Widgets/Footer/Footer';", view(dir)],
+      [path, "import { HomePage } from '../Screens/Home/page';", view(dir)],
+      table,
+    ];
+  });
+}
+
 describe('the layer fence', () => {
   it.each([
     [
@@ -49,6 +71,7 @@ describe('the layer fence', () => {
       "import { GlobalStore } from '../../Global/store';",
       'platform/ knows no app code',
     ],
+    ...crossings(),
   ])(
     '%s with %s fails: %s',
     async (path, line, message) => {
@@ -63,6 +86,10 @@ describe('the layer fence', () => {
     ['src/Screens/Movies/probe.ts', "import { MoviesPage } from './page';"],
     ['src/Widgets/Footer/probe.ts', "import { Adapt } from '../../Actions/adapt';"],
     ['src/Routes/probe.ts', "import { HomePage } from '../Screens/Home/page';"],
+    ['src/app_probe.ts', "import { Routes } from './Routes/routes';"],
+    ['src/Widgets/Footer/probe.ts', "import { mainPageArgs } from '../../Routes/main_pages';"],
+    ['src/Helper/probe.ts', "import { GlobalStore } from '../Global/store';"],
+    ['src/Global/probe.ts', "import { Adapt } from '../Actions/adapt';"],
   ])(
     '%s with %s passes',
     async (path, line) => {

@@ -7,7 +7,7 @@ import { FocusLayer } from '../../platform/focus/FocusLayer';
 import { ScopeElement } from '../ScopeElement/ScopeElement';
 import { VexoTVWidget } from '../VexoTVWidget/VexoTVWidget';
 import { FocusScopeElement } from './FocusScopeElement';
-import { Box, focusedText, press, renderWithFocus, testManager } from './test_kit';
+import { Box, focusedText, press, renderWithFocus, testManager } from '../../platform/focus/test_kit';
 
 let manager: FocusManager;
 afterEach(() => {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChannelDetails, ChannelListModel } from '../../Models/channel_models';
 import type { FocusManager } from '../../platform/focus/focus_manager';
 import { RouteStack } from '../../platform/navigation/route_stack';
-import { press, renderWithFocus, testManager } from '../FocusScopeElement/test_kit';
+import { press, renderWithFocus, testManager } from '../../platform/focus/test_kit';
 import { HIDE_AFTER_MS } from '../PlayerOverlayFrame/overlay_frame_controller';
 import {
   LiveOverlay,

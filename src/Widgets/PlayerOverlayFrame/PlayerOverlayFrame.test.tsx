@@ -2,7 +2,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FocusManager } from '../../platform/focus/focus_manager';
 import { ControlBtn } from '../ControlBtn/ControlBtn';
-import { Box, focusedText, press, renderWithFocus, testManager } from '../FocusScopeElement/test_kit';
+import { Box, focusedText, press, renderWithFocus, testManager } from '../../platform/focus/test_kit';
 import { HIDE_AFTER_MS, type OverlayFrameController } from './overlay_frame_controller';
 import { PlayerOverlayFrame, useOverlayFrame } from './PlayerOverlayFrame';
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TvStreamLink } from '../../Models/stream_models';
 import type { FocusManager } from '../../platform/focus/focus_manager';
 import { FocusScopeElement } from '../FocusScopeElement/FocusScopeElement';
-import { press, renderWithFocus, testManager } from '../FocusScopeElement/test_kit';
+import { press, renderWithFocus, testManager } from '../../platform/focus/test_kit';
 import { SubtitlesOption, subtitleChoices } from './SubtitlesOption';
 
 let manager: FocusManager;
