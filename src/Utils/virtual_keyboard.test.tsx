@@ -183,10 +183,14 @@ describe('VirtualKeyboard', () => {
       vi.useFakeTimers();
       const backspace = typed('abc');
       fireEvent.pointerDown(backspace);
-      act(() => vi.advanceTimersByTime(held));
+      act(() => {
+        vi.advanceTimersByTime(held);
+      });
       fireEvent.pointerUp(backspace);
       fireEvent.click(backspace);
-      act(() => vi.advanceTimersByTime(REPEAT_MS * 4));
+      act(() => {
+        vi.advanceTimersByTime(REPEAT_MS * 4);
+      });
       expect(text()).toBe(left);
     });
 
@@ -194,10 +198,14 @@ describe('VirtualKeyboard', () => {
       vi.useFakeTimers();
       const backspace = typed('abc');
       fireEvent.pointerDown(backspace);
-      act(() => vi.advanceTimersByTime(100));
+      act(() => {
+        vi.advanceTimersByTime(100);
+      });
       fireEvent.pointerUp(backspace);
       fireEvent.click(backspace);
-      act(() => vi.advanceTimersByTime(REPEAT_MS * 4));
+      act(() => {
+        vi.advanceTimersByTime(REPEAT_MS * 4);
+      });
       expect(text()).toBe('ab');
     });
 
@@ -205,7 +213,9 @@ describe('VirtualKeyboard', () => {
       vi.useFakeTimers();
       const backspace = typed('abc');
       fireEvent.pointerDown(backspace);
-      act(() => vi.advanceTimersByTime(LONG_PRESS_MS + REPEAT_MS));
+      act(() => {
+        vi.advanceTimersByTime(LONG_PRESS_MS + REPEAT_MS);
+      });
       cleanup();
       expect(vi.getTimerCount()).toBe(0);
     });

@@ -47,7 +47,9 @@ describe('the welcome view', () => {
       expect(toast?.getAttribute('data-toast')).toBe('error');
       expect(toast?.textContent).toBe(shown);
       expect(container.querySelector('[data-onboard-form=""]')).not.toBeNull();
-      act(() => vi.advanceTimersByTime(5000));
+      act(() => {
+        vi.advanceTimersByTime(5000);
+      });
       expect(container.querySelector('[data-toast]')).toBeNull();
     },
   );

@@ -71,7 +71,10 @@ function setup({ playing = true, at = 0, type = 'live' as 'live' | 'dvr', inErro
 
 const frameState = () => document.querySelector('[data-overlay-frame]')?.getAttribute('data-overlay-frame');
 const banner = () => document.querySelector('[data-live-banner]');
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number): void =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 
 beforeEach(() => {
   vi.useFakeTimers();

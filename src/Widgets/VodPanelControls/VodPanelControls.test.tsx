@@ -68,7 +68,9 @@ describe('VodPanelControls', () => {
     if (!started) await player.pause();
     vi.useFakeTimers();
     renderOverlay(player);
-    act(() => vi.advanceTimersByTime(HIDE_AFTER_MS));
+    act(() => {
+      vi.advanceTimersByTime(HIDE_AFTER_MS);
+    });
     expect(frameState()).toBe(after);
   });
 });
