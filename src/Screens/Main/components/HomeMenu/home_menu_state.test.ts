@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FocusNode } from '../../../../platform/focus/focus_node';
 import { RouteStack } from '../../../../platform/navigation/route_stack';
-import { testManager } from '../../../../Widgets/FocusScopeElement/test_kit';
+import { testManager } from '../../../../platform/focus/test_kit';
 import type { ConnectionEvent } from '../../../../Widgets/my_connectivity';
 import { PageController } from '../../page_controller';
 import { firstFocusDelayMs, HomeMenuState, menuItems, type HomeMenuDeps } from './home_menu_state';
