@@ -49,7 +49,7 @@ export function FormButton({
         }}
       >
         <span className={labelClassName} {...marks}>
-          {label ?? WidgetHelper.btntCircularProgress(Adapt.px(12), 2)}
+          {label ?? WidgetHelper.btntCircularProgress(Adapt.px(12), 2, focused ? 'light' : 'dark')}
         </span>
       </SettingsElement>
     </FocusScopeElement>

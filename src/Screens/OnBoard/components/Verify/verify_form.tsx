@@ -74,7 +74,9 @@ export function VerifyForm({ state, dispatch }: VerifyFormProps): ReactElement {
     color: focused ? '#000000' : '#ffffff',
   });
   const line = <span style={{ width: Adapt.px(40), height: 1, background: 'rgba(255, 255, 255, 0.6)' }} />;
-  const spinner = (): ReactElement => WidgetHelper.btntCircularProgress(Adapt.px(12), 2);
+  // a focused button is white: its spinner is drawn dark
+  const spinner = (focused: boolean): ReactElement =>
+    WidgetHelper.btntCircularProgress(Adapt.px(12), 2, focused ? 'light' : 'dark');
 
   return (
     // Back on the keyboard closes the form and keeps the page (the route's will-pop hook).
@@ -103,7 +105,9 @@ export function VerifyForm({ state, dispatch }: VerifyFormProps): ReactElement {
                 className="form-button"
                 style={button(submitFocused)}
               >
-                <span data-verify-button={busy ? 'busy' : 'verify'}>{busy ? spinner() : i18n.verify}</span>
+                <span data-verify-button={busy ? 'busy' : 'verify'}>
+                  {busy ? spinner(submitFocused) : i18n.verify}
+                </span>
               </SettingsElement>
               <div
                 style={{ display: 'flex', alignItems: 'center', gap: Adapt.px(6), fontSize: Adapt.px(10) }}
@@ -121,7 +125,7 @@ export function VerifyForm({ state, dispatch }: VerifyFormProps): ReactElement {
                 style={button(againFocused)}
               >
                 <span data-verify-button={busy ? 'busy' : 'sendAgain'}>
-                  {busy ? spinner() : i18n.sendAgain}
+                  {busy ? spinner(againFocused) : i18n.sendAgain}
                 </span>
               </SettingsElement>
             </div>
