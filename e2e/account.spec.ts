@@ -315,6 +315,34 @@ test('the storage form shows the figures; Clear empties the cache and the viewer
   await expect(page.locator('[data-route="mainPage"]')).toBeVisible();
 });
 
+test("the storage form's first focus is no arrow target: the arrows only reach its two buttons", async ({
+  page,
+}) => {
+  // read only: nothing is cleared
+  await openAccount(page, '100001:111111', 'storage');
+  const clear = page.locator('.storage-clear');
+  const back = page.locator('.storage-back');
+  const holder = page.locator('.storage-holder');
+  await expect(holder).toHaveAttribute('data-focused', 'true');
+  const expectOn = async (button: typeof clear): Promise<void> => {
+    await expect(button).toHaveAttribute('data-focused', 'true');
+    await expect(focused(page)).toHaveCount(1);
+  };
+  // LEFT from "Clear" and UP from the back button once led to the holder, with nothing lit
+  for (const [key, button] of [
+    ['ArrowRight', clear],
+    ['ArrowLeft', back],
+    ['ArrowLeft', back],
+    ['ArrowUp', clear],
+    ['ArrowLeft', back],
+    ['ArrowUp', clear],
+    ['ArrowDown', back],
+  ] as const) {
+    await press(page, key);
+    await expectOn(button);
+  }
+});
+
 test('the subscription page shows the plan, its dates and a bar inside its track', async ({ page }) => {
   // read only: the seeded premium account is shared with other tests
   await openAccount(page, '100001:111111', 'subscription');
