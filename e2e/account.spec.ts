@@ -230,6 +230,21 @@ test('the settings row opens each topic; Back there does nothing, Back on a form
   await expect(page.locator('[data-account-widget="password"]')).toBeVisible();
 });
 
+test('the phone editor of an account without a phone names no number in its heading', async ({
+  page,
+  request,
+}) => {
+  // a new account has no phone number
+  await openSettings(page, await freshAccount(request));
+  await press(page, 'ArrowRight');
+  await expect(tile(page)).toHaveAttribute('data-settings-tile', 'phone');
+  await press(page, 'Enter');
+  await expect(page.locator('[data-route="accountPage"][data-account-widget="phone"]')).toBeVisible();
+  await expect(page.locator('[data-editor-heading]')).toHaveText(
+    /^Please, provide a valid phone number for your contact$/,
+  );
+});
+
 test('Español switches every text at once, stays after a restart, and System Default brings English back', async ({
   page,
   request,

@@ -21,7 +21,15 @@ import {
 import { TextEditingController } from '../../../../Widgets/TextFieldElement/text_editing_controller';
 import { AccountPageActionCreator } from '../../action';
 import { actionCreators } from './action';
-import { applyEditorKey, checkEmail, checkPassword, checkPhone, checkPin, type EditorKind } from './rules';
+import {
+  applyEditorKey,
+  checkEmail,
+  checkPassword,
+  checkPhone,
+  checkPin,
+  contactHeading,
+  type EditorKind,
+} from './rules';
 import { ButtonState, type ProfileEditorState } from './state';
 
 export const pageSlideMs = 500;
@@ -73,7 +81,7 @@ const looks: Readonly<Record<EditorKind, EditorLook>> = {
     input: 'emailAddress',
     masked: false,
     fields: [{ label: 'email', hint: 'pleaseInputEmail' }],
-    heading: (i18n, user) => `${i18n.provideValidEmail} ${user?.data?.email ?? ''}`,
+    heading: (i18n, user) => contactHeading(i18n.provideValidEmail, user?.data?.email),
   },
   phone: {
     keyboard: VirtualKeyboardType.Numeric,
@@ -81,7 +89,7 @@ const looks: Readonly<Record<EditorKind, EditorLook>> = {
     input: 'phone',
     masked: false,
     fields: [{ label: 'phone', hint: 'phoneNumber' }],
-    heading: (i18n, user) => `${i18n.provideValidPhone} ${user?.data?.phone ?? ''}`,
+    heading: (i18n, user) => contactHeading(i18n.provideValidPhone, user?.data?.phone),
   },
 };
 
