@@ -53,22 +53,39 @@ async function expectArcStandsOut(button: Locator): Promise<void> {
   expect(await arcContrast(button)).toBeGreaterThanOrEqual(3);
 }
 
-test('the sign-in button shows a spinner that stands out while the answer is on its way', async ({
-  page,
-}) => {
+/**
+ * Opens the sign-in form, types the account number and the password by keys and leaves the focus
+ * on the button, which reads "Sign In"; `beforeSubmit` runs just before the last OK.
+ */
+async function signInByKeys(
+  page: Page,
+  username: string,
+  password: string,
+  beforeSubmit: () => Promise<void> = async () => {},
+): Promise<Locator> {
   await page.goto('/e2e/testbed/index.html?page=onboard');
   await expect(focused(page)).toHaveText('Sign In');
   await press(page, 'Enter');
   const button = page.locator('.signin-button');
   await expect(button).toHaveAttribute('data-focused', 'true');
-  await typeOnKeyboard(page, '100001');
+  await typeOnKeyboard(page, username);
   await toButton(page, button);
   await press(page, 'Enter');
   await expect(page.locator('[data-signin-page="1"]')).toBeVisible();
-  await typeOnKeyboard(page, '111111');
+  await typeOnKeyboard(page, password);
   await toButton(page, button);
-  const release = await holdCalls(page, '**/mobileApi/SignIn*');
+  await beforeSubmit();
   await press(page, 'Enter');
+  return button;
+}
+
+test('the sign-in button shows a spinner that stands out while the answer is on its way', async ({
+  page,
+}) => {
+  let release = (): void => {};
+  const button = await signInByKeys(page, '100001', '111111', async () => {
+    release = await holdCalls(page, '**/mobileApi/SignIn*');
+  });
   await expect(page.locator('[data-signin-busy="true"]')).toBeVisible();
   await expectArcStandsOut(button);
   release();
@@ -76,16 +93,8 @@ test('the sign-in button shows a spinner that stands out while the answer is on 
 });
 
 test('"Send Again" and "Verify" show spinners that stand out, focused or not', async ({ page }) => {
-  await page.goto('/e2e/testbed/index.html?page=onboard');
-  await expect(focused(page)).toHaveText('Sign In');
-  await press(page, 'Enter');
-  const signIn = page.locator('.signin-button');
-  await typeOnKeyboard(page, '100005');
-  await toButton(page, signIn);
-  await press(page, 'Enter');
-  await typeOnKeyboard(page, '555555');
-  await toButton(page, signIn);
-  await press(page, 'Enter');
+  // an account that waits for its e-mail verification
+  await signInByKeys(page, '100005', '555555');
   await expect(page.locator('[data-onboard-form="verify"]')).toBeVisible();
   const verify = page.locator('.form-button').first();
   const sendAgain = page.locator('.form-button').last();
