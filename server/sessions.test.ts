@@ -26,29 +26,45 @@ async function stranger(c: TestClient, uid = 'stranger-device'): Promise<{ token
 
 const victim = { uId: 2, username: '100002', password: '222222', device: 'victim-device' };
 
-describe('identity', () => {
-  it.each<[string, unknown]>([
-    ['Setting', { type: 2, value: '999999' }],
-    ['Setting', { type: 4, value: '0000' }],
-    ['Setting', { type: 1, value: 'mallory@example.com' }],
-    ['SetList?language=en', { type: 'favorite', id: 1030, action: true }],
-    ['SetTV?language=en', { type: 'fav_tv', id: 40 }],
-  ])('refuses %s on another account with an anonymous token and another device id', async (path, body) => {
-    const c = await start();
-    expect((await c.signIn(victim.username, victim.password, victim.device)).status).toBe(true);
-    const before = c.ctx.state.accounts.get(victim.uId);
-    const snapshot = JSON.stringify(before, (_k, v: unknown) => (v instanceof Set ? [...v] : v));
-    const mallory = await stranger(c);
+/** The victim signs in on `uid` with the session of `token`; none is the automatic sign-in after a restart. */
+async function victimSignsIn(c: TestClient, uid: string, token: string | null): Promise<void> {
+  const answer = await c.call(
+    'SignIn',
+    { username: victim.username, password: victim.password },
+    { token, uid },
+  );
+  expect(answer.json().status).toBe(true);
+}
 
-    const reply = await c.call(path, body, { token: mallory.token, uid: mallory.uid, dId: victim.uId });
-    expect(reply.statusCode).toBe(403);
-    expect(reply.json()).toMatchObject({ status: false });
-    const after = JSON.stringify(c.ctx.state.accounts.get(victim.uId), (_k, v: unknown) =>
-      v instanceof Set ? [...v] : v,
-    );
-    expect(after).toBe(snapshot);
-    expect((await c.signIn(victim.username, victim.password, victim.device)).status).toBe(true);
-  });
+/** Calls that would change the victim's account. */
+const VICTIM_CHANGES: [string, unknown][] = [
+  ['Setting', { type: 2, value: '999999' }],
+  ['Setting', { type: 4, value: '0000' }],
+  ['Setting', { type: 1, value: 'mallory@example.com' }],
+  ['SetList?language=en', { type: 'favorite', id: 1030, action: true }],
+  ['SetTV?language=en', { type: 'fav_tv', id: 40 }],
+];
+
+/** The victim's account record as text, its lists included. */
+const snapshotOf = (c: TestClient) =>
+  JSON.stringify(c.ctx.state.accounts.get(victim.uId), (_k, v: unknown) => (v instanceof Set ? [...v] : v));
+
+describe('identity', () => {
+  it.each(VICTIM_CHANGES)(
+    'refuses %s on another account with an anonymous token and another device id',
+    async (path, body) => {
+      const c = await start();
+      expect((await c.signIn(victim.username, victim.password, victim.device)).status).toBe(true);
+      const snapshot = snapshotOf(c);
+      const mallory = await stranger(c);
+
+      const reply = await c.call(path, body, { token: mallory.token, uid: mallory.uid, dId: victim.uId });
+      expect(reply.statusCode).toBe(403);
+      expect(reply.json()).toMatchObject({ status: false });
+      expect(snapshotOf(c)).toBe(snapshot);
+      expect((await c.signIn(victim.username, victim.password, victim.device)).status).toBe(true);
+    },
+  );
 
   it("shows nobody else's lists to a caller naming them", async () => {
     const c = await start();
@@ -100,12 +116,7 @@ describe('identity', () => {
 
     // A restart: the automatic sign-in goes out with no token, then a session is opened.
     const device = 'restarted-device';
-    const signIn = await c.call(
-      'SignIn',
-      { username: victim.username, password: victim.password },
-      { token: null, uid: device },
-    );
-    expect(signIn.json().status).toBe(true);
+    await victimSignsIn(c, device, null);
     const fresh = await stranger(c, device);
     const later = await c.call(
       'SetTV?language=en',
@@ -122,48 +133,25 @@ describe('identity', () => {
 });
 
 describe('the installation id', () => {
-  /** The victim signs in with a session of its own on its installation. */
-  async function victimSignedIn(c: TestClient): Promise<void> {
-    const own = (await c.call('Token', undefined, { token: null, uid: victim.device })).json();
-    const answer = await c.call(
-      'SignIn',
-      { username: victim.username, password: victim.password },
-      { token: own.access_token, uid: victim.device },
-    );
-    expect(answer.json().status).toBe(true);
-  }
-
-  const snapshotOf = (c: TestClient) =>
-    JSON.stringify(c.ctx.state.accounts.get(victim.uId), (_k, v: unknown) => (v instanceof Set ? [...v] : v));
-
-  it.each<[string, unknown]>([
-    ['Setting', { type: 2, value: '999999' }],
-    ['Setting', { type: 4, value: '0000' }],
-    ['Setting', { type: 1, value: 'mallory@example.com' }],
-    ['SetList?language=en', { type: 'favorite', id: 1030, action: true }],
-    ['SetTV?language=en', { type: 'fav_tv', id: 40 }],
-    ['Media?language=en', { id: 1004, type: 'vod' }],
-  ])("gives a session that names the victim's installation nothing: %s", async (path, body) => {
-    const c = await start();
-    await victimSignedIn(c);
-    const before = snapshotOf(c);
-    // Mallory knows the victim's device id (it travels with every call) and opens a session with it.
-    const mallory = await stranger(c, victim.device);
-    const reply = await c.call(path, body, { token: mallory.token, uid: victim.device, dId: victim.uId });
-    expect(reply.statusCode).toBe(403);
-    expect(snapshotOf(c)).toBe(before);
-    expect((await c.signIn(victim.username, victim.password, 'elsewhere')).status).toBe(true);
-  });
+  it.each<[string, unknown]>([...VICTIM_CHANGES, ['Media?language=en', { id: 1004, type: 'vod' }]])(
+    "gives a session that names the victim's installation nothing: %s",
+    async (path, body) => {
+      const c = await start();
+      await victimSignsIn(c, victim.device, (await stranger(c, victim.device)).token);
+      const before = snapshotOf(c);
+      // Mallory knows the victim's device id (it travels with every call) and opens a session with it.
+      const mallory = await stranger(c, victim.device);
+      const reply = await c.call(path, body, { token: mallory.token, uid: victim.device, dId: victim.uId });
+      expect(reply.statusCode).toBe(403);
+      expect(snapshotOf(c)).toBe(before);
+      expect((await c.signIn(victim.username, victim.password, 'elsewhere')).status).toBe(true);
+    },
+  );
 
   it("hands the automatic sign-in's account to the next pair of its installation only", async () => {
     const c = await start();
     const device = 'restarted-device';
-    const signIn = await c.call(
-      'SignIn',
-      { username: victim.username, password: victim.password },
-      { token: null, uid: device },
-    );
-    expect(signIn.json().status).toBe(true);
+    await victimSignsIn(c, device, null);
     const first = await stranger(c, device);
     const second = await stranger(c, device);
     const change = (token: string, id: number) =>
@@ -177,11 +165,7 @@ describe('the installation id', () => {
   it('lets the hand-over lapse after a minute', async () => {
     const c = await start();
     const device = 'slow-device';
-    await c.call(
-      'SignIn',
-      { username: victim.username, password: victim.password },
-      { token: null, uid: device },
-    );
+    await victimSignsIn(c, device, null);
     c.clock.ms += 61_000;
     const late = await stranger(c, device);
     const reply = await c.call(
@@ -197,12 +181,7 @@ describe('the installation id', () => {
     const device = 'sleepy-device';
     const own = (await c.call('Token', undefined, { token: null, uid: device })).json();
     c.clock.ms += 61_000;
-    const signIn = await c.call(
-      'SignIn',
-      { username: victim.username, password: victim.password },
-      { token: own.access_token, uid: device },
-    );
-    expect(signIn.json().status).toBe(true);
+    await victimSignsIn(c, device, own.access_token);
     const refreshed = (
       await c.app.inject({
         method: 'POST',
@@ -221,16 +200,8 @@ describe('the installation id', () => {
   it('ends the other sessions of the account and a waiting hand-over when the password changes', async () => {
     const c = await start();
     const other = (await c.call('Token', undefined, { token: null, uid: 'second-tv' })).json();
-    await c.call(
-      'SignIn',
-      { username: victim.username, password: victim.password },
-      { token: other.access_token, uid: 'second-tv' },
-    );
-    await c.call(
-      'SignIn',
-      { username: victim.username, password: victim.password },
-      { token: null, uid: 'restarting-tv' },
-    );
+    await victimSignsIn(c, 'second-tv', other.access_token);
+    await victimSignsIn(c, 'restarting-tv', null);
     expect((await c.signIn(victim.username, victim.password)).status).toBe(true);
     const changed = await c.call('Setting', { type: 2, value: '864209' }, { dId: victim.uId });
     expect(changed.json()).toMatchObject({ status: true });

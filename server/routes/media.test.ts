@@ -31,6 +31,16 @@ const pathOf = (url: string) => {
 /** A media path as "Media" would sign it. */
 const signed = (c: TestClient, path: string) => c.ctx.mediaLinks.signed(path);
 
+/** Paths under /media that name nothing the server serves. */
+const UNSERVED = [
+  '/media/generate.sh',
+  '/media/live/seg0.m2ts',
+  '/media/radio/loop.mp3',
+  '/media/../package.json',
+  '/media/live/999.m3u8',
+  '/media/vod/mid/index.m3u8',
+];
+
 const SIGNATURE = /\?exp=\d+&sig=[\w-]+$/;
 
 describe('stream addresses', () => {
@@ -141,14 +151,7 @@ describe('media files', () => {
     expect(master.match(/#EXT-X-STREAM-INF:.*RESOLUTION=\d+x\d+/g)).toHaveLength(2);
   });
 
-  it.each([
-    '/media/generate.sh',
-    '/media/live/seg0.m2ts',
-    '/media/radio/loop.mp3',
-    '/media/../package.json',
-    '/media/live/999.m3u8',
-    '/media/vod/mid/index.m3u8',
-  ])('keeps %s out of reach', async (path) => {
+  it.each(UNSERVED)('keeps %s out of reach', async (path) => {
     const c = await start();
     expect((await c.app.inject(path)).statusCode).toBe(404);
   });
@@ -344,11 +347,8 @@ describe('signed media addresses', () => {
     }
   });
 
-  it.each(['/media/generate.sh', '/media/live/seg0.m2ts', '/media/radio/loop.mp3', '/media/live/999.m3u8'])(
-    'a signature for %s opens nothing that is not served',
-    async (path) => {
-      const c = await start();
-      expect((await c.app.inject(signed(c, path))).statusCode).toBe(404);
-    },
-  );
+  it.each(UNSERVED)('a signature for %s opens nothing that is not served', async (path) => {
+    const c = await start();
+    expect((await c.app.inject(signed(c, path))).statusCode).toBe(404);
+  });
 });
