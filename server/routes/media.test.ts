@@ -271,6 +271,9 @@ describe('signed media addresses', () => {
     '/media/live/7.m3u8',
     '/media/live/7/100.ts',
     '/media/radio/2.mp3',
+    // the same files under another spelling of their path
+    '/media/episode%2Emp4',
+    '/media/live/%37.m3u8',
   ])('refuses %s without a signature, with a forged one and with one for another path', async (path) => {
     const c = await start();
     const other = new URL(signed(c, '/media/live/8.m3u8'), 'http://x').search;
