@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { FocusManager } from '../../platform/focus/focus_manager';
 import { FocusNode } from '../../platform/focus/focus_node';
 import { FocusScopeElement } from '../FocusScopeElement/FocusScopeElement';
-import { renderWithFocus, testManager } from '../FocusScopeElement/test_kit';
+import { renderWithFocus, testManager } from '../../platform/focus/test_kit';
 import { SettingsElement } from '../SettingsElement/SettingsElement';
 import { FormButton } from './FormButton';
 

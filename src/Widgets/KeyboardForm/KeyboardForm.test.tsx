@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FocusManager } from '../../platform/focus/focus_manager';
 import { FocusNode } from '../../platform/focus/focus_node';
 import { VirtualKeyboardType } from '../../Utils/virtual_keyboard_key';
-import { press, renderWithFocus, testManager } from '../FocusScopeElement/test_kit';
+import { press, renderWithFocus, testManager } from '../../platform/focus/test_kit';
 import { TextEditingController } from '../TextFieldElement/text_editing_controller';
 import { KeyboardForm, KeyboardFormPages, type KeyboardFormField } from './KeyboardForm';
 
