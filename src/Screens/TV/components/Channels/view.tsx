@@ -40,9 +40,12 @@ import '../../tv.css';
 const rowMargin = 6;
 const noop = (): void => {};
 
+/** the programme lines' font size; the block is two of their lines high */
+const programmeFontSize = 9;
+
 function ProgrammeLine({ event, label, dot }: { event: EpgModel; label: string; dot: string }) {
   return (
-    <div className="tv-preview-programme" style={{ fontSize: Adapt.px(9) }}>
+    <div className="tv-preview-programme">
       <span className="tv-preview-chip">
         <span className="tv-preview-dot" style={{ background: dot }} />
         {label.toUpperCase()}
@@ -64,7 +67,11 @@ const PreviewHeader = memo(function PreviewHeader({ channel }: { channel: Channe
           {channel?.name ?? ''}
         </span>
       </div>
-      <div className="tv-preview-programmes" data-testid="tv-preview-programmes">
+      <div
+        className="tv-preview-programmes"
+        data-testid="tv-preview-programmes"
+        style={{ fontSize: Adapt.px(programmeFontSize) }}
+      >
         {next.length > 0 ? <ProgrammeLine event={next[0]} label={i18n.live} dot="#4caf50" /> : null}
         {next.length > 1 ? <ProgrammeLine event={next[1]} label={i18n.next} dot="#2196f3" /> : null}
       </div>
