@@ -6,7 +6,8 @@ export type ChannelsAction =
   | { type: 'ChannelsAction.onUpdateTv'; payload: ChannelListModel }
   | { type: 'ChannelsAction.cellTapped'; payload: ChannelDetails }
   | { type: 'ChannelsAction.genreTapped'; payload: number | null }
-  | { type: 'ChannelsAction.loadMoreTV' };
+  | { type: 'ChannelsAction.loadMoreTV' }
+  | { type: 'ChannelsAction.fullScreenClosed' };
 
 export class ChannelsActionCreator {
   static readonly action: ChannelsAction = { type: 'ChannelsAction.action' };
@@ -25,5 +26,10 @@ export class ChannelsActionCreator {
 
   static onLoadMoreTV(): ChannelsAction {
     return { type: 'ChannelsAction.loadMoreTV' };
+  }
+
+  /** Told by the live player component when its full-screen page has closed. */
+  static onFullScreenClosed(): ChannelsAction {
+    return { type: 'ChannelsAction.fullScreenClosed' };
   }
 }

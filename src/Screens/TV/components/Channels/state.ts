@@ -22,6 +22,8 @@ export class ChannelsState {
   generation = 0;
   /** a next-page request is out; no second one goes until it is answered */
   pageInFlight = false;
+  /** counts the requests for the playing channel's row to take the focus */
+  rowFocusRequest = 0;
 
   clone(): ChannelsState {
     return Object.assign(new ChannelsState(), this);

@@ -20,7 +20,7 @@ import { AfterFrame } from '../../../../Helper/after_frame';
 import { useI18n } from '../../../../generated/i18n';
 import { WidgetHelper } from '../../../../Helper/widget_helper';
 import type { ChannelDetails, EpgModel } from '../../../../Models/channel_models';
-import type { FocusNode } from '../../../../platform/focus/focus_node';
+import { FocusNode } from '../../../../platform/focus/focus_node';
 import type { Dispatch } from '../../../../platform/pages/action';
 import type { View } from '../../../../platform/pages/page';
 import { ChannelCell, channelCellHeight } from '../../../../Widgets/ChannelCell/ChannelCell';
@@ -179,6 +179,36 @@ function TVChannels({ state, dispatch }: { state: ChannelsState; dispatch: Dispa
     [preview, place, later],
   );
 
+  // the rows' focus nodes, kept per row, so the list can place the focus on a row not built yet
+  const [rowNodes] = useState(() => new Map<string, FocusNode>());
+  const nodeOf = (key: string, index: number): FocusNode => {
+    let node = rowNodes.get(key);
+    if (!node) {
+      node = new FocusNode({ debugLabel: `ChannelCell ${index}` });
+      rowNodes.set(key, node);
+    }
+    return node;
+  };
+  const focusPlayingRow = (): void => {
+    const s = latest.current;
+    const list = s.channelList?.results ?? [];
+    const playing = list.findIndex((c) => c.id !== null && c.id === s.currentChannel?.id);
+    // a playing channel not in this genre's list: the row focused last, else the first
+    const index = playing >= 0 ? playing : (view.current.focused ?? 0);
+    const channel = list[index];
+    if (!channel) return;
+    view.current.focused = index;
+    place();
+    // a row not built yet takes the focus as soon as it is
+    nodeOf(`${index}:${channel.id}`, index).requestFocus();
+  };
+  const seenFocusRequest = useRef(state.rowFocusRequest);
+  useLayoutEffect(() => {
+    if (seenFocusRequest.current === state.rowFocusRequest) return;
+    seenFocusRequest.current = state.rowFocusRequest;
+    focusPlayingRow();
+  });
+
   const onTap = useCallback(
     (index: number) => {
       const s = latest.current;
@@ -193,9 +223,11 @@ function TVChannels({ state, dispatch }: { state: ChannelsState; dispatch: Dispa
   const rows: ReactElement[] = [];
   for (let i = range.first; i <= Math.min(range.last, count - 1); i++) {
     const channel = results[i];
+    const key = `${i}:${channel.id}`;
     rows.push(
-      <div key={`${i}:${channel.id}`} className="tv-channel-slot" style={{ top: i * rowHeight }}>
+      <div key={key} className="tv-channel-slot" style={{ top: i * rowHeight }}>
         <ChannelCell
+          focusNode={nodeOf(key, i)}
           currentId={currentId}
           index={i}
           channel={channel}
