@@ -7,7 +7,8 @@ export type ChannelsAction =
   | { type: 'ChannelsAction.cellTapped'; payload: ChannelDetails }
   | { type: 'ChannelsAction.genreTapped'; payload: number | null }
   | { type: 'ChannelsAction.loadMoreTV' }
-  | { type: 'ChannelsAction.fullScreenClosed' };
+  | { type: 'ChannelsAction.fullScreenClosed' }
+  | { type: 'ChannelsAction.retry' };
 
 export class ChannelsActionCreator {
   static readonly action: ChannelsAction = { type: 'ChannelsAction.action' };
@@ -26,6 +27,11 @@ export class ChannelsActionCreator {
 
   static onLoadMoreTV(): ChannelsAction {
     return { type: 'ChannelsAction.loadMoreTV' };
+  }
+
+  /** The viewer asks again for a first page that did not arrive. */
+  static onRetry(): ChannelsAction {
+    return { type: 'ChannelsAction.retry' };
   }
 
   /** Told by the live player component when its full-screen page has closed. */

@@ -32,6 +32,8 @@ import { ChannelsActionCreator } from './action';
 import { channelsStorageKey, keptOffset } from '../../kept_offset';
 import { keptWindow } from '../../list_window';
 import { watchListView, type ListView } from '../../list_view';
+import { FocusHandover, useFocusGoesLeft } from '../../focus_handover';
+import { RetryNotice } from '../../retry_notice';
 import { rowTapActions } from './row_tap';
 import type { ChannelsState } from './state';
 import '../../tv.css';
@@ -110,7 +112,15 @@ function ListenedHeader({ preview }: { preview: PreviewChannel }) {
   return <PreviewHeader channel={channel} />;
 }
 
-function TVChannels({ state, dispatch }: { state: ChannelsState; dispatch: Dispatch }) {
+function TVChannels({
+  state,
+  dispatch,
+  handover,
+}: {
+  state: ChannelsState;
+  dispatch: Dispatch;
+  handover: FocusHandover;
+}) {
   const latest = useRef(state);
   latest.current = state;
   const [controller] = useState(() => new ListScrollController());
@@ -202,11 +212,14 @@ function TVChannels({ state, dispatch }: { state: ChannelsState; dispatch: Dispa
     // a row not built yet takes the focus as soon as it is
     nodeOf(`${index}:${channel.id}`, index).requestFocus();
   };
-  const seenFocusRequest = useRef(state.rowFocusRequest);
+  // a list that replaces a retry holding the focus, and a full-screen page that closed, give the
+  // playing channel's row the focus
+  const seenFocusRequest = useRef<number | null>(null);
   useLayoutEffect(() => {
+    const first = seenFocusRequest.current === null;
     if (seenFocusRequest.current === state.rowFocusRequest) return;
     seenFocusRequest.current = state.rowFocusRequest;
-    focusPlayingRow();
+    if (!first || handover.take()) focusPlayingRow();
   });
 
   const onTap = useCallback(
@@ -261,8 +274,30 @@ function TVChannels({ state, dispatch }: { state: ChannelsState; dispatch: Dispa
   );
 }
 
-export const view: View<ChannelsState> = (state, dispatch) => {
+/** "No Channels on Service": the focus it inherits from a retry goes on to the genre panel */
+function NoChannels({ handover }: { handover: FocusHandover }) {
+  const box = useFocusGoesLeft(handover);
+  return (
+    <div ref={box} className="tv-channels-empty" data-testid="tv-channels-empty">
+      No Channels on Service
+    </div>
+  );
+}
+
+/** the column keeps the focus it holds while its content changes (a retry, then the list) */
+function ChannelsColumn({ state, dispatch }: { state: ChannelsState; dispatch: Dispatch }) {
+  const [handover] = useState(() => new FocusHandover());
   const list = state.channelList;
+  if (!list && state.loadFailures > 0) {
+    return (
+      <RetryNotice
+        failures={state.loadFailures}
+        onRetry={() => dispatch(ChannelsActionCreator.onRetry())}
+        handover={handover}
+        testId="tv-channels-failed"
+      />
+    );
+  }
   if (!list) {
     return (
       <div className="tv-channels-loading" data-testid="tv-channels-loading">
@@ -270,12 +305,10 @@ export const view: View<ChannelsState> = (state, dispatch) => {
       </div>
     );
   }
-  if ((list.results?.length ?? 0) === 0) {
-    return (
-      <div className="tv-channels-empty" data-testid="tv-channels-empty">
-        No Channels on Service
-      </div>
-    );
-  }
-  return <TVChannels state={state} dispatch={dispatch} />;
-};
+  if ((list.results?.length ?? 0) === 0) return <NoChannels handover={handover} />;
+  return <TVChannels state={state} dispatch={dispatch} handover={handover} />;
+}
+
+export const view: View<ChannelsState> = (state, dispatch) => (
+  <ChannelsColumn state={state} dispatch={dispatch} />
+);
