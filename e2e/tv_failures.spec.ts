@@ -1,7 +1,7 @@
 // The TV section when "Tv" or "Epg" answers badly: the list or the guide says so and offers a
 // retry that the remote reaches, nothing spins for good, and no channel starts without a list.
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
-import { mediaCalls } from './live_kit';
+import { focusIsIn, mediaCalls } from './live_kit';
 import { focused, press } from './remote';
 
 type Answer = (route: Route) => Promise<void>;
@@ -34,13 +34,6 @@ function brokenAnswers(listAnswer: Record<string, unknown>): [string, Answer][] 
 const channelsAnswer = { page: 1, total_pages: 1, total_results: 1 };
 const guideAnswer = { stream_id: 1, total_results: 1, offset: 0 };
 
-/** the element itself or something inside it is the focused one */
-function holdsFocus(target: Locator): Promise<boolean> {
-  return target.evaluate(
-    (el) => el.getAttribute('data-focused') === 'true' || el.querySelector('[data-focused="true"]') !== null,
-  );
-}
-
 /** a "tv" account: the shell opens on live TV */
 async function openTV(page: Page): Promise<void> {
   await page.goto('/e2e/testbed/index.html?page=shell&mode=signin&account=100003:333333');
@@ -62,7 +55,7 @@ async function expectRetry(page: Page, box: Locator, loading: string): Promise<v
 async function retryByKeys(page: Page, box: Locator, rights: number): Promise<void> {
   await expect(focused(page)).toContainText('News');
   await press(page, 'ArrowRight', rights);
-  await expect.poll(() => holdsFocus(box)).toBe(true);
+  await expect.poll(() => focusIsIn(box)).toBe(true);
   await press(page, 'Enter');
 }
 
@@ -83,7 +76,7 @@ test.describe('"Tv" without a usable list', () => {
       await page.unroute('**/mobileApi/Tv*');
       await retryByKeys(page, failed, 1);
       await expect(tv(page).getByTestId('tv-total')).toHaveText(' 20 of 24 total TV Channels');
-      await expect.poll(() => holdsFocus(tv(page).locator('[data-channel-row="0"]'))).toBe(true);
+      await expect.poll(() => focusIsIn(tv(page).locator('[data-channel-row="0"]'))).toBe(true);
       await expect.poll(() => media.map((r) => r.postDataJSON())).toEqual([{ id: 1, type: 'live' }]);
       await expect(tv(page).getByTestId('tv-epg')).toHaveAttribute('data-channel', '1');
     });
@@ -111,7 +104,7 @@ test.describe('"Tv" without a usable list', () => {
     await page.unroute('**/mobileApi/Tv*');
     await retryByKeys(page, failed, 1);
     await expect(tv(page).getByTestId('tv-total')).toHaveText(' 20 of 24 total TV Channels');
-    await expect.poll(() => holdsFocus(tv(page).locator('[data-channel-row="0"]'))).toBe(true);
+    await expect.poll(() => focusIsIn(tv(page).locator('[data-channel-row="0"]'))).toBe(true);
   });
 
   test('with a null list: "No Channels on Service", and the guide waits for nothing', async ({ page }) => {
@@ -135,7 +128,7 @@ test('a retry answered with no channels hands the focus to the genre panel', asy
   await page.route('**/mobileApi/Tv*', json({ ...channelsAnswer, total_results: 0, results: [] }));
   await retryByKeys(page, failed, 1);
   await expect(tv(page).getByTestId('tv-channels-empty')).toHaveText('No Channels on Service');
-  await expect.poll(() => holdsFocus(tv(page).getByTestId('tv-genres'))).toBe(true);
+  await expect.poll(() => focusIsIn(tv(page).getByTestId('tv-genres'))).toBe(true);
   await expect(focused(page)).toContainText('News');
 });
 
@@ -149,7 +142,7 @@ test.describe('"Epg" without a usable guide', () => {
     await page.route('**/mobileApi/Epg*', json({ ...guideAnswer, total_results: 0, results: [] }));
     await retryByKeys(page, failed, 2);
     await expect(tv(page).getByTestId('tv-epg-empty')).toHaveText('No TV guide available');
-    await expect.poll(() => holdsFocus(tv(page).getByTestId('tv-channel-rows'))).toBe(true);
+    await expect.poll(() => focusIsIn(tv(page).getByTestId('tv-channel-rows'))).toBe(true);
   });
 
   for (const [name, answer] of brokenAnswers(guideAnswer)) {

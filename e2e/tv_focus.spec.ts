@@ -1,19 +1,9 @@
 // Where the focus goes on the TV section: the shell's menu narrows whenever the focus is in the
 // page, and full screen hands the focus back to the playing channel's row, from which the arrows
 // reach the genre panel and the menu as before.
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectPlaying, focusOn, mediaCalls, openTV } from './live_kit';
+import { expect, test, type Page } from '@playwright/test';
+import { expectPlaying, focusIsIn, focusOn, mediaCalls, openTV } from './live_kit';
 import { focused, press } from './remote';
-
-/**
- * The element itself or something inside it is the focused one (a focus left on a whole route,
- * which holds everything, does not count).
- */
-function holdsFocus(target: Locator): Promise<boolean> {
-  return target.evaluate(
-    (el) => el.getAttribute('data-focused') === 'true' || el.querySelector('[data-focused="true"]') !== null,
-  );
-}
 
 const menu = (page: Page) => page.locator('[data-menu-expanded]');
 const rows = (page: Page) => page.locator('[data-route="tvPage"] [data-channel-row]');
@@ -41,7 +31,7 @@ test('a "tv" account: the menu is narrow while the genre panel and then the chan
   // the first genre's own list has arrived
   await expect(page.getByTestId('tv-total')).toHaveText(' 20 of 24 total TV Channels');
   await press(page, 'ArrowRight');
-  await expect.poll(() => holdsFocus(rows(page).first())).toBe(true);
+  await expect.poll(() => focusIsIn(rows(page).first())).toBe(true);
   await expect(menu(page)).toHaveAttribute('data-menu-expanded', 'false');
   await expectClearOfMenu(page);
   // the menu widens while it holds the focus, and narrows again when the focus goes back
@@ -62,7 +52,7 @@ test('after full screen from a recording and a channel switch, the playing row h
   const player = page.locator('[data-route="tvPage"] [data-live-player]');
   await expectPlaying(player.locator('video'));
   await press(page, 'ArrowRight');
-  await expect.poll(() => holdsFocus(rows(page).first())).toBe(true);
+  await expect.poll(() => focusIsIn(rows(page).first())).toBe(true);
   // into the guide: its first programme has ended and plays as a recording, then full screen
   await press(page, 'ArrowRight');
   await expect(focused(page).locator('[data-ended="true"]')).toHaveCount(1);
@@ -84,19 +74,19 @@ test('after full screen from a recording and a channel switch, the playing row h
   await expect(page.locator('[data-live-full-screen]')).toHaveCount(0);
   const playingRow = page.locator(`[data-route="tvPage"] [data-channel-row][data-channel-id="${playing}"]`);
   await expect(playingRow).toHaveAttribute('data-current', 'true');
-  await expect.poll(() => holdsFocus(playingRow)).toBe(true);
+  await expect.poll(() => focusIsIn(playingRow)).toBe(true);
   // LEFT leaves the list for the genre panel, and the menu lies beyond it
   const genres = page.getByTestId('tv-genres');
   await press(page, 'ArrowLeft');
-  await expect.poll(() => holdsFocus(genres)).toBe(true);
+  await expect.poll(() => focusIsIn(genres)).toBe(true);
   await press(page, 'ArrowLeft');
   await expect(focused(page).locator('[data-menu-item]')).toHaveCount(1);
   await press(page, 'ArrowRight');
-  await expect.poll(() => holdsFocus(genres)).toBe(true);
+  await expect.poll(() => focusIsIn(genres)).toBe(true);
   await press(page, 'ArrowRight');
-  await expect.poll(() => holdsFocus(page.getByTestId('tv-channel-rows'))).toBe(true);
+  await expect.poll(() => focusIsIn(page.getByTestId('tv-channel-rows'))).toBe(true);
   await press(page, 'ArrowLeft');
-  await expect.poll(() => holdsFocus(genres)).toBe(true);
+  await expect.poll(() => focusIsIn(genres)).toBe(true);
   // a trip to the radio and back: RIGHT from the menu still reaches the genre panel
   await press(page, 'ArrowLeft');
   await focusOn(page, page.locator('[data-menu-item="radio"]'));
@@ -107,5 +97,5 @@ test('after full screen from a recording and a channel switch, the playing row h
   await expect(tvPage(page)).toBeVisible();
   await focusOn(page, page.locator('[data-menu-item="tv"]'));
   await press(page, 'ArrowRight');
-  await expect.poll(() => holdsFocus(genres)).toBe(true);
+  await expect.poll(() => focusIsIn(genres)).toBe(true);
 });
