@@ -24,6 +24,16 @@ export function holdsFocus(target: Locator): Promise<boolean> {
   );
 }
 
+/**
+ * The element itself or something inside it is the focused one; unlike `holdsFocus`, a focus
+ * left on a whole route (whose box holds everything) does not count.
+ */
+export function focusIsIn(target: Locator): Promise<boolean> {
+  return target.evaluate(
+    (el) => el.getAttribute('data-focused') === 'true' || el.querySelector('[data-focused="true"]') !== null,
+  );
+}
+
 /** moves the focus with the arrows until `target` holds it */
 export async function focusOn(page: Page, target: Locator): Promise<void> {
   for (let i = 0; i < 40; i++) {
