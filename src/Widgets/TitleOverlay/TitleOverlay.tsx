@@ -7,6 +7,8 @@ import { Adapt } from '../../Actions/adapt';
 import { useI18n } from '../../generated/i18n';
 import type { SeasonDetails, VideoDetails } from '../../Models/catalogue_models';
 import type { Subtitle, TvStreamLink } from '../../Models/stream_models';
+import { FocusParent, useFocusNode } from '../../platform/focus/focus_react';
+import { KeyCode } from '../../platform/focus/key_codes';
 import { RouteStack } from '../../platform/navigation/route_stack';
 import { downloadSubtitles } from '../../Utils/subtitle_controller';
 import { ControlBtn } from '../ControlBtn/ControlBtn';
@@ -31,6 +33,8 @@ import { errorText } from '../../platform/error_text';
 
 /** What a title overlay reads of its player page's state. */
 export interface TitleOverlayPage {
+  /** the film or episode that plays */
+  readonly id?: number | null;
   readonly streamLink: TvStreamLink | null;
   readonly mediaType: string;
   readonly details: VideoDetails | null;
@@ -182,6 +186,49 @@ function OverlayToast({ channel }: { channel: ToastChannel }) {
   );
 }
 
+/**
+ * The overlay's own focus scope, around everything it draws. Whatever the overlay takes away while
+ * it holds the focus (the button row when a side panel opens, a side panel with nothing in it), the
+ * focus comes back to this scope, never to the page's layer below it, where BACK would close the
+ * player; what the overlay then shows takes it on (play/pause, a panel's first entry) as usual.
+ * BACK that reaches the scope itself closes an open side panel; while the overlay has a player it
+ * goes no further (the overlay leaves the page through its own keys).
+ */
+function OverlayFocusScope({
+  frame,
+  hasPlayer,
+  children,
+}: {
+  frame: OverlayFrameController;
+  hasPlayer: boolean;
+  children: ReactNode;
+}) {
+  const latest = useRef({ frame, hasPlayer });
+  latest.current = { frame, hasPlayer };
+  const { node, ref } = useFocusNode({
+    kind: 'scope',
+    debugLabel: 'title overlay',
+    onKey: (key) => {
+      const { frame: f, hasPlayer: playing } = latest.current;
+      if (key.code !== KeyCode.back || !playing) return 'passed';
+      if (key.down) {
+        if (f.firstPanel) f.closePanel('first');
+        if (f.secondPanel) f.closePanel('second');
+      }
+      return 'consumed';
+    },
+  });
+  return (
+    <div
+      ref={ref}
+      style={{ position: 'relative', width: '100%', height: '100%', outline: 'none' }}
+      data-title-overlay=""
+    >
+      <FocusParent node={node}>{children}</FocusParent>
+    </div>
+  );
+}
+
 interface ButtonsArgs {
   page: TitleOverlayPage;
   player: TitlePlayerSide;
@@ -321,7 +368,7 @@ export function TitleOverlay({ page, player, onCellTapped }: TitleOverlayProps) 
   const hasSubtitles = subtitleChoices(page.streamLink).length > 0;
 
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }} data-title-overlay="">
+    <OverlayFocusScope frame={frame} hasPlayer={player.hasPlayer}>
       <PlayerOverlayFrame
         frame={frame}
         hasPlayer={player.hasPlayer}
@@ -355,11 +402,12 @@ export function TitleOverlay({ page, player, onCellTapped }: TitleOverlayProps) 
               onFocus={() => frame.cancelAndRestartTimer()}
               onClose={() => frame.closePanel('second')}
               onEpisode={onCellTapped}
+              playingId={page.id}
             />
           )
         }
       />
       <OverlayToast channel={toast} />
-    </div>
+    </OverlayFocusScope>
   );
 }

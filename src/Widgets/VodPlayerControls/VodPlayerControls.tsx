@@ -12,7 +12,11 @@ import { ControllerSubtitlesOverlay } from '../SubtitlesOverlay/SubtitlesOverlay
 import { TitleOverlay, type TitleOverlayPage } from '../TitleOverlay/TitleOverlay';
 
 export interface VodPlayerControlsProps {
-  state: TitleOverlayPage & { readonly controller: ControllerPlayer | null };
+  state: TitleOverlayPage & {
+    readonly controller: ControllerPlayer | null;
+    /** the page could not have a stream at all (its text is the page's) */
+    readonly offline?: boolean;
+  };
   onCellTapped: (episodeId: number) => void;
 }
 
@@ -108,7 +112,9 @@ export function VodPlayerControls({ state, onCellTapped }: VodPlayerControlsProp
       page={state}
       onCellTapped={onCellTapped}
       player={{
-        hasPlayer: controller !== null,
+        // a page that could not have a stream keeps its controls (back among them), as the option
+        // player's page does, so the focus stays on something on screen and every key behaves
+        hasPlayer: controller !== null || state.offline === true,
         isPlaying: () => controller !== null && controllerPlays(controller.value),
         playPause: () => {
           if (!controller) return;
