@@ -2,7 +2,7 @@
 // (back, favourite, parental mark, previous/next episode, play/pause, subtitles, episodes), the
 // subtitle list and the episode list, and the chosen subtitle with its cues. Each overlay gives
 // its player's side: whether it plays, play/pause, the picture, the seek bar, the subtitle layer.
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Adapt } from '../../Actions/adapt';
 import { useI18n } from '../../generated/i18n';
 import type { SeasonDetails, VideoDetails } from '../../Models/catalogue_models';
@@ -29,6 +29,7 @@ import { PlayerOverlayFrame, useOverlayFrame } from '../PlayerOverlayFrame/Playe
 import type { OverlayFrameController } from '../PlayerOverlayFrame/overlay_frame_controller';
 import { SubtitlesOption, subtitleChoices } from '../SubtitlesOption/SubtitlesOption';
 import { ToastChannel } from '../Toast/toast_channel';
+import { ToastView } from '../Toast/ToastView';
 import { errorText } from '../../platform/error_text';
 
 /** What a title overlay reads of its player page's state. */
@@ -158,32 +159,6 @@ function useSubtitleChoice(link: TvStreamLink | null, toast: ToastChannel, failT
   };
 
   return { chosen, cues, choose, clear };
-}
-
-function OverlayToast({ channel }: { channel: ToastChannel }) {
-  const shown = useSyncExternalStore(channel.subscribe, () => channel.shown);
-  if (!shown) return null;
-  return (
-    <div
-      key={shown.id}
-      role="status"
-      data-overlay-toast=""
-      style={{
-        position: 'absolute',
-        left: '50%',
-        bottom: 32,
-        transform: 'translateX(-50%)',
-        background: '#333',
-        color: '#fff',
-        padding: '10px 18px',
-        borderRadius: 20,
-        fontSize: 14,
-        zIndex: 2,
-      }}
-    >
-      {shown.text}
-    </div>
-  );
 }
 
 /**
@@ -407,7 +382,7 @@ export function TitleOverlay({ page, player, onCellTapped }: TitleOverlayProps) 
           )
         }
       />
-      <OverlayToast channel={toast} />
+      <ToastView channel={toast} place="top" data-overlay-toast="" />
     </OverlayFocusScope>
   );
 }
