@@ -140,7 +140,7 @@ test.describe('the seek bar before the length is known', () => {
       account: players[0].account,
       // a dead stream: the playlist is not there
       breakIt: (page: Page) =>
-        page.route('**/media/vod/master.m3u8', (r) => r.fulfill({ status: 404, body: '' })),
+        page.route('**/media/vod/master.m3u8?*', (r) => r.fulfill({ status: 404, body: '' })),
     },
     {
       route: 'videoPlayer',
