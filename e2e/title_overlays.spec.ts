@@ -170,7 +170,7 @@ for (const player of players) {
       await expect(focused(page).locator('[aria-label="episodes"]')).toBeVisible();
       await press(page, 'Enter');
       await expect(page.locator('[data-epsides-option] [data-season-row]')).toHaveCount(3);
-      await press(page, 'ArrowDown');
+      // the list opens with the playing episode's card focused
       await expect(focused(page).locator('[data-overlay-episode]')).toHaveAttribute(
         'data-overlay-episode',
         /^20011/,
