@@ -79,6 +79,7 @@ export default tseslint.config(
       'reports',
       '.bench',
       'server/media',
+      'android',
     ],
   },
   js.configs.recommended,

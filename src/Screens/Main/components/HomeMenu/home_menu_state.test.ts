@@ -75,6 +75,16 @@ describe('HomeMenuState', () => {
     expect(request).toHaveBeenCalledOnce();
   });
 
+  it("starts on the pager's section: that item is selected, built and given the first focus", () => {
+    const { deps } = setup();
+    const menu = new HomeMenuState(deps, new PageController(2));
+    const request = vi.spyOn(menu.focusNodes[2], 'requestFocus');
+    expect(menu.selectedIndex).toBe(2);
+    expect([...menu.visited]).toEqual([2]);
+    vi.advanceTimersByTime(firstFocusDelayMs);
+    expect(request).toHaveBeenCalledOnce();
+  });
+
   describe('the delayed first focus in a live focus tree', () => {
     /** the shell's route layer holding the menu items and one section tile */
     function tree() {
