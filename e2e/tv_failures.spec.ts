@@ -1,8 +1,8 @@
 // The TV section when "Tv" or "Epg" answers badly: the list or the guide says so and offers a
 // retry that the remote reaches, nothing spins for good, and no channel starts without a list.
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
-import { focusIsIn, mediaCalls } from './live_kit';
-import { focused, press } from './remote';
+import { mediaCalls } from './live_kit';
+import { focusIsIn, focused, press } from './remote';
 
 type Answer = (route: Route) => Promise<void>;
 

@@ -2,8 +2,8 @@
 // page, and full screen hands the focus back to the playing channel's row, from which the arrows
 // reach the genre panel and the menu as before.
 import { expect, test, type Page } from '@playwright/test';
-import { expectPlaying, focusIsIn, focusOn, mediaCalls, openTV } from './live_kit';
-import { focused, press } from './remote';
+import { expectPlaying, mediaCalls, openTV } from './live_kit';
+import { focusIsIn, focusOn, focused, press } from './remote';
 
 const menu = (page: Page) => page.locator('[data-menu-expanded]');
 const rows = (page: Page) => page.locator('[data-route="tvPage"] [data-channel-row]');

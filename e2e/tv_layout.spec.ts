@@ -1,8 +1,8 @@
 // What the TV section draws: the guide's pinned day header stays inside the guide (never over the
 // full-screen picture), and the preview header shows both of its programme lines whole.
 import { expect, test, type Page } from '@playwright/test';
-import { expectPlaying, holdsFocus, openTV } from './live_kit';
-import { press } from './remote';
+import { expectPlaying, openTV } from './live_kit';
+import { holdsFocus, press } from './remote';
 
 test('the pinned day header of a scrolled guide stays under the full-screen picture', async ({ page }) => {
   await openTV(page, '100001:111111');

@@ -54,7 +54,8 @@ export function HomeMenu({ state, deps }: { state: MainState; deps?: HomeMenuDep
 
   const i18n = useI18n();
   const items = menuItems(state.user?.data?.appType);
-  // _buildItems: the texts and icons of the items for the application type.
+  // the menu keeps its items' texts (upper case) and icons: they follow the application type and
+  // the language on every build
   menu.labels = items.map((it) => i18n[it.label].toUpperCase());
   menu.iconNames = items.map((it) => it.icon);
   const page = useSyncExternalStore(menu.pageController.subscribe, menu.pageController.getSnapshot);
