@@ -1,7 +1,7 @@
 // The full-screen live overlay over the TV section's player, for both live players.
 import { expect, test, type Page } from '@playwright/test';
-import { expectPlaying, focusOn, holdsFocus, liveAccounts, mediaCalls, openTV } from './live_kit';
-import { focused, press } from './remote';
+import { expectPlaying, liveAccounts, mediaCalls, openTV } from './live_kit';
+import { focused, focusOn, holdsFocus, press } from './remote';
 
 const overlay = (page: Page) => page.locator('[data-live-full-screen] .overlay-frame');
 

@@ -1,7 +1,10 @@
 // The live player components against the demo server, for both live players of the profiles:
 // 100001 plays live TV on the controller player ("multi_bitrate"), 100002 on the option player.
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
-import { focused, press } from './remote';
+import { focused, focusOn, press, settle } from './remote';
+
+/** a live stream that fails is started again this long after */
+const restartDelayMs = 3_000;
 
 const accounts = [
   { player: 'controller', account: '100001:111111', parental: 7, pin: '5382' },
@@ -32,22 +35,6 @@ async function expectPlaying(video: Locator): Promise<void> {
   await expect
     .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
     .toBeGreaterThan(start + 0.5);
-}
-
-/** moves the focus with the arrows until `target` holds it */
-async function focusOn(page: Page, target: Locator): Promise<void> {
-  for (let i = 0; i < 40; i++) {
-    if (await target.evaluate((el) => el.closest('[data-focused="true"]') !== null)) return;
-    const box = await target.boundingBox();
-    const at = await focused(page).boundingBox();
-    if (!box || !at) throw new Error('nothing to aim at');
-    const dy = box.y + box.height / 2 - (at.y + at.height / 2);
-    const dx = box.x + box.width / 2 - (at.x + at.width / 2);
-    if (Math.abs(dy) > Math.min(box.height, at.height) / 2)
-      await press(page, dy > 0 ? 'ArrowDown' : 'ArrowUp');
-    else await press(page, dx > 0 ? 'ArrowRight' : 'ArrowLeft');
-  }
-  throw new Error('the focus never reached the target');
 }
 
 async function choose(page: Page, channel: number): Promise<void> {
@@ -147,7 +134,8 @@ for (const { player, account, parental, pin } of accounts) {
     });
 
     test('a dead stream ends at "Stream is currently offline"', async ({ page }) => {
-      await page.route('**/media/live/3.m3u8', (route) => route.fulfill({ status: 404, body: '' }));
+      await page.clock.install();
+      await page.route('**/media/live/3.m3u8?*', (route) => route.fulfill({ status: 404, body: '' }));
       const media = apiCalls(page, 'Media');
       await openLive(page, account);
       await expectPlaying(frame(page).locator('video'));
@@ -156,8 +144,9 @@ for (const { player, account, parental, pin } of accounts) {
         timeout: 30_000,
       });
       const asked = media.length;
-      // no restart after the last one
-      await page.waitForTimeout(4000);
+      // no restart after the last one: a second past the restart delay goes by at once
+      await page.clock.runFor(restartDelayMs + 1_000);
+      await settle(page);
       expect(media).toHaveLength(asked);
       expect(media.filter((r) => r.postDataJSON().id === 3)).toHaveLength(3);
     });

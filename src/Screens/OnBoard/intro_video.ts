@@ -1,6 +1,7 @@
 // The looping, muted intro video of the welcome view. The controller is made by the page's init
 // effect before the first build and remembers what it was asked (loop, play) until the view hands
 // it the video element; it is released with the page.
+import { errorName } from '../../platform/error_text';
 
 export const introVideoUrl = `${import.meta.env.BASE_URL}assets/video/intro.mp4`;
 
@@ -73,15 +74,13 @@ export class IntroVideoController {
   private startElement(): void {
     const element = this.element;
     if (!element || !this.playing || this.disposed) return;
-    const started = element.play();
-    // jsdom and some players give no promise; a refused autoplay is no fault of the page
-    if (started && typeof started.catch === 'function') {
-      started.catch((error: unknown) => {
-        if (this.refusalLogged) return;
-        this.refusalLogged = true;
-        console.warn(`intro video did not start: ${error instanceof Error ? error.name : String(error)}`);
-      });
-    }
+    // jsdom and some players give no promise (Promise.resolve takes both); a refused autoplay is
+    // no fault of the page
+    Promise.resolve(element.play() as Promise<void> | undefined).catch((error: unknown) => {
+      if (this.refusalLogged) return;
+      this.refusalLogged = true;
+      console.warn(`intro video did not start: ${errorName(error)}`);
+    });
   }
 
   private onReady = (): void => {
