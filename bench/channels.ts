@@ -7,7 +7,9 @@
 // probe's key -> painted with the focus moved), beside an empty page's floor and a plain-markup
 // page with the same rows (count and extents), in the same run; then the layerization a press
 // costs on both, in a pass of its own.
-// Run: npx tsx bench/channels.ts [--no-build] [--case demo|thousand]   (BENCH_PORT, default 8229;
+// Apart, and only when asked for (--case paused): the 1,000 channels with the playing channel's
+// picture paused, to tell the list's own cost from that of the picture playing beside it.
+// Run: npx tsx bench/channels.ts [--no-build] [--case demo|thousand|paused]   (BENCH_PORT, default 8229;
 //   BENCH_CPU=6 another slow-down; BENCH_DIST=<dir> with --no-build: a build made elsewhere;
 //   BENCH_PROFILE=<dir> a CPU profile of the presses, BENCH_TRACE=<dir> a performance trace,
 //   BENCH_NOMINIFY=1 readable ones)
@@ -152,8 +154,10 @@ async function channelCase(
   name: string,
   thousand: boolean,
   plan: (rows: number) => CaseKeys,
+  paused = false,
 ): Promise<void> {
   const page = await openChannelList(browser, base, thousand);
+  if (paused) await page.evaluate(() => document.querySelector('video')?.pause());
   // the demo genre comes in pages (the list reaching its end asks for the next): down to its end
   // and back first, so every page is in and the plain page has as many rows
   if (!thousand) {
@@ -232,6 +236,19 @@ async function main(): Promise<void> {
           blocks: [along(40, 0), along(40, 0), along(40, 0), along(0, 40)],
           layerKeys: along(20, 20),
         }));
+      if (only === 'paused')
+        await channelCase(
+          browser,
+          server.base,
+          floor,
+          `${THOUSAND} channels, the playing channel's picture paused`,
+          true,
+          () => ({
+            blocks: [along(40, 0), along(40, 0), along(40, 0), along(0, 40)],
+            layerKeys: along(20, 20),
+          }),
+          true,
+        );
     } finally {
       await browser.close();
     }
