@@ -23,7 +23,7 @@ import { RouteStackView } from '../../../src/platform/navigation/route_stack_vie
 import { JKVideoAction } from '../../../src/Screens/TV/components/JKVideo/action';
 import { JKVideoComponent, JKVideoConnector } from '../../../src/Screens/TV/components/JKVideo/component';
 import { JKVideoState } from '../../../src/Screens/TV/components/JKVideo/state';
-import { usesControllerPlayer } from '../../../src/Screens/TV/components/LivePlayer/page_fields';
+import { usesControllerPlayer } from '../../../src/Screens/TV/player_link';
 import { VideoAction } from '../../../src/Screens/TV/components/Video/action';
 import { VideoComponent, VideoConnector } from '../../../src/Screens/TV/components/Video/component';
 import { VideoState } from '../../../src/Screens/TV/components/Video/state';

@@ -8,12 +8,10 @@ import { jkVideoEffect, liveOptions } from './effect';
 import { JKVideoState } from './state';
 
 function setup() {
-  const h = liveHarness(new JKVideoState(), JKVideoAction.action);
+  const h = liveHarness(new JKVideoState(), JKVideoAction.action, jkVideoEffect);
   // the state's player is made by the harness's engines from now on
   Object.assign(h.state, { player: new JKVideoState().player });
-  const run = (action: { type: string; payload?: unknown }) =>
-    (jkVideoEffect as Record<string, (a: unknown, c: typeof h.ctx) => unknown>)[action.type]!(action, h.ctx);
-  return Object.assign(h, { run });
+  return h;
 }
 
 beforeEach(() => {

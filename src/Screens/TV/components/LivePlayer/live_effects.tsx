@@ -67,6 +67,12 @@ export function endWatchCount<S extends LivePlayerState>(ctx: LiveContext<S>): v
   state.playTime = 0;
 }
 
+/** The channel being played becomes the one counted. */
+export function countChannel<S extends LivePlayerState>(ctx: LiveContext<S>): void {
+  const state = ctx.getState();
+  state.logChannel = state.tvChannel;
+}
+
 export function showNotice<S extends LivePlayerState>(ctx: LiveContext<S>, text: string): void {
   ctx.getState().runtime.notice.show(text);
 }

@@ -5,6 +5,8 @@ import { Adapt } from '../../../../Actions/adapt';
 import { WidgetHelper } from '../../../../Helper/widget_helper';
 import type { ChannelDetails } from '../../../../Models/channel_models';
 import type { ToastChannel } from '../../../../Widgets/Toast/toast_channel';
+import type { LivePlayerState } from './live_state';
+import type { LiveRuntime } from './live_runtime';
 import './player_frame.css';
 
 /** Fixed English texts of the frame. */
@@ -41,12 +43,47 @@ export function PlayerFrame({
   );
 }
 
+/** The frame of a live player component's view, with its red notice. */
+export function liveFrameView<S extends LivePlayerState>(
+  variant: 'controller' | 'option',
+  Content: (props: { state: S }) => ReactElement,
+): (state: S) => ReactElement {
+  return (state) => (
+    <>
+      <PlayerFrame channel={state.tvChannel} variant={variant}>
+        <Content state={state} />
+      </PlayerFrame>
+      <LiveNotice channel={state.runtime.notice} />
+    </>
+  );
+}
+
+/** The player's picture in the frame; drawn by the full-screen page instead while that is open. */
+export function FramePicture({ runtime, children }: { runtime: LiveRuntime; children: ReactNode }) {
+  if (runtime.fullScreen) return null;
+  return (
+    <div className="live-frame-picture" key={runtime.frameKey}>
+      <div className="live-picture-box">{children}</div>
+    </div>
+  );
+}
+
 export function FrameText({ text, size }: { text: string; size: number }): ReactElement {
   return (
     <div className="live-frame-text" data-live-text={text} style={{ fontSize: size }}>
       {text}
     </div>
   );
+}
+
+/** A stream with no picture to come: no stream at all, or one whose restarts are spent. */
+export function OfflineText(): ReactElement {
+  return <FrameText text={STREAM_OFFLINE} size={15} />;
+}
+
+/** A failed stream: "Connecting ..." while restarts remain, the offline text once they are spent. */
+export function FailedText({ hitTry }: { hitTry: number }): ReactElement {
+  return hitTry === 0 ? <OfflineText /> : <FrameText text={CONNECTING} size={18} />;
 }
 
 export function FrameSpinner(): ReactElement {
@@ -68,7 +105,8 @@ export function LiveNotice({ channel }: { channel: ToastChannel<'red'> }): React
   );
 }
 
-interface Watched {
+/** A player whose changes can be heard. */
+export interface Watched {
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
 }

@@ -6,7 +6,7 @@ import { ResponseModel } from '../../../../Models/response_model';
 import { TvStreamLink } from '../../../../Models/stream_models';
 import { AppUser, UserPremiumData } from '../../../../Models/user_premium';
 import type { Action } from '../../../../platform/pages/action';
-import type { EffectContext } from '../../../../platform/pages/page';
+import type { EffectContext, EffectTable } from '../../../../platform/pages/page';
 import { ControllerPlayer } from '../../../../platform/player/controller_player';
 import { fakeEngines, type FakeEngine } from '../../../../platform/player/fake_engine';
 import { OptionPlayer } from '../../../../platform/player/option_player';
@@ -51,7 +51,11 @@ interface Pending {
   answer(reply?: ResponseModel<TvStreamLink> | null): void;
 }
 
-export function liveHarness<S extends LivePlayerState>(initial: S, refreshType: string) {
+export function liveHarness<S extends LivePlayerState>(
+  initial: S,
+  refreshType: string,
+  effect: EffectTable<S, never>,
+) {
   let state = initial;
   state.user = viewer();
   let disposed = false;
@@ -132,6 +136,11 @@ export function liveHarness<S extends LivePlayerState>(initial: S, refreshType: 
     },
     dispose() {
       disposed = true;
+    },
+    /** Runs the component's effect for `action`, as the page would. */
+    run(action: { type: string; payload?: unknown }) {
+      const handler = (effect as Record<string, (a: unknown, c: EffectContext<S>) => unknown>)[action.type];
+      return handler!(action, ctx);
     },
     /** Runs the microtasks and timers due within `ms`. */
     async advance(ms: number) {

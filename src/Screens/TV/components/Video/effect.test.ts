@@ -9,10 +9,7 @@ import { videoEffect } from './effect';
 import { VideoState } from './state';
 
 function setup() {
-  const h = liveHarness(new VideoState(), VideoAction.action);
-  const run = (action: { type: string; payload?: unknown }) =>
-    (videoEffect as Record<string, (a: unknown, c: typeof h.ctx) => unknown>)[action.type]!(action, h.ctx);
-  return Object.assign(h, { run });
+  return liveHarness(new VideoState(), VideoAction.action, videoEffect);
 }
 
 beforeEach(() => {
