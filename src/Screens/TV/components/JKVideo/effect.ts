@@ -77,6 +77,7 @@ const optionVariant: LiveVariant<JKVideoState, typeof JKVideoAction> = {
     await delay(SWITCH_OVER_MS);
     if (start.stale()) return;
     start.countChannel();
+    start.looked();
     start.finish();
   },
   release: (state) => state.player.stop(),

@@ -11,6 +11,7 @@ import { describeError } from './describe';
 import { liveDeps } from './live_deps';
 import {
   countChannel,
+  countPlaying,
   createLog,
   delay,
   endWatchCount,
@@ -56,6 +57,8 @@ export interface LiveStart<S extends LivePlayerState> {
   began(): void;
   /** The channel being played is the one counted from now on, once its stream plays. */
   countChannel(): void;
+  /** The player may play by now: if it does, the count runs. */
+  looked(): void;
   /** The steps after the switch-over: the periodic look begins and the view is built again. */
   finish(): void;
   /** The viewer left the section while this start waited: it stops once it plays. */
@@ -114,6 +117,7 @@ export function liveEffect<S extends LivePlayerState, T extends LiveActionTypes>
   /** No stream for this start: the old picture goes (never one channel's stream under another's name). */
   async function dropPlayer(ctx: Ctx): Promise<void> {
     const state = ctx.getState();
+    endWatchCount(ctx);
     state.offline = true;
     state.runtime.stopTick();
     state.runtime.cancelRestart();
@@ -164,6 +168,9 @@ export function liveEffect<S extends LivePlayerState, T extends LiveActionTypes>
         current.offline = false;
       },
       countChannel: () => countChannel(ctx),
+      looked: () => {
+        if (!stale(ctx, generation) && variant.look(ctx.getState())?.playing) countPlaying(ctx);
+      },
       finish: () => {
         ctx.getState().runtime.startTick(variant.tickMs, () => tick(ctx));
         refresh(ctx);
@@ -194,6 +201,7 @@ export function liveEffect<S extends LivePlayerState, T extends LiveActionTypes>
       else if (step === 'offline') refresh(ctx);
       return;
     }
+    if (look.playing) countPlaying(ctx);
     if (now.hitTry < RETRY_BUDGET && look.picture) {
       now.hitTry = RETRY_BUDGET;
       refresh(ctx);

@@ -63,6 +63,7 @@ const controllerVariant: LiveVariant<VideoState, typeof VideoAction> = {
       .initialize()
       .then(() => (next.isDisposed ? undefined : next.play()))
       .then(() => {
+        start.looked();
         start.stopIfLeft();
       });
     start.finish();

@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlayerControls } from '../../../../Widgets/player_controls';
+import { JKVideoAction, JKVideoActionCreator } from '../JKVideo/action';
+import { jkVideoEffect } from '../JKVideo/effect';
+import { JKVideoState } from '../JKVideo/state';
+import { VideoAction, VideoActionCreator } from '../Video/action';
+import { videoEffect } from '../Video/effect';
+import { VideoState } from '../Video/state';
+import { restoreLiveDeps } from './live_deps';
+import { channel, liveHarness } from './test_harness';
+
+const variants = [
+  {
+    name: 'controller',
+    creators: VideoActionCreator,
+    setup: () => liveHarness(new VideoState(), VideoAction.action, videoEffect),
+  },
+  {
+    name: 'option',
+    creators: JKVideoActionCreator,
+    setup: () => {
+      const h = liveHarness(new JKVideoState(), JKVideoAction.action, jkVideoEffect);
+      // the state's player is made by the harness's engines from now on
+      Object.assign(h.state, { player: new JKVideoState().player });
+      return h;
+    },
+  },
+];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(1_800_000_000_000);
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  restoreLiveDeps();
+  PlayerControls.resetForTest();
+});
+
+/** What the reports credited to each channel, in seconds (the first start's report has no id). */
+function credited(calls: unknown[][]): Record<string, number> {
+  const sums: Record<string, number> = {};
+  for (const [id, seconds] of calls as [number | null, number][]) {
+    const key = String(id);
+    sums[key] = (sums[key] ?? 0) + seconds;
+  }
+  return sums;
+}
+
+describe.each(variants)('the $name live player counts only time played', ({ creators, setup }) => {
+  it('a stream that never plays is reported at none of its tries', async () => {
+    const h = setup();
+    h.dead = true;
+    void h.run(creators.onInitPlay(channel(1)));
+    await h.advance(60_000);
+    expect(h.api.getMediaUrl).toHaveBeenCalledTimes(3);
+    expect(vi.mocked(h.api.createLog).mock.calls).toEqual([[null, 0]]);
+  });
+
+  it('a stream that fails after playing is credited with what it played, not with its tries', async () => {
+    const h = setup();
+    void h.run(creators.onInitPlay(channel(1)));
+    await h.advance(30_000);
+    h.dead = true;
+    h.engines.last().fail('gone');
+    await h.advance(60_000);
+    const sums = credited(vi.mocked(h.api.createLog).mock.calls);
+    // seen in error by the next look at the player, a moment after the 30 s it played
+    expect(sums['1']).toBe(30);
+  });
+
+  it('a channel that is not free ends the count of the one before', async () => {
+    const h = setup();
+    void h.run(creators.onInitPlay(channel(1)));
+    await h.advance(30_000);
+    void h.run(creators.onInitPlay(channel(2, { isFree: false })));
+    await h.advance(60_000);
+    void h.run(creators.onInitPlay(channel(3)));
+    await h.advance(10_000);
+    const sums = credited(vi.mocked(h.api.createLog).mock.calls);
+    expect(sums['1']).toBe(30);
+    expect(sums['2']).toBeUndefined();
+  });
+});
