@@ -283,6 +283,8 @@ export function liveEffect<S extends LivePlayerState, T extends LiveActionTypes>
   async function toggleState(flag: ChannelFlag, ctx: Ctx): Promise<void> {
     if (!variant.togglesFlags) return;
     const state = ctx.getState();
+    // one change at a time: presses while the server answers the last one change nothing
+    if (state.runtime.flagInFlight) return;
     state.pinAction = 'toggleState';
     switch (toggleGate(state.tvChannel)) {
       case 'notice':

@@ -102,12 +102,16 @@ export async function setTV<S extends LivePlayerState>(
 ): Promise<void> {
   const channel = ctx.getState().tvChannel;
   if (!channel || channel.id === null) return;
+  const runtime = ctx.getState().runtime;
   let confirmed = false;
+  runtime.flagInFlight = true;
   try {
     const answer = await liveDeps().api.setTV(flag, channel.id);
     confirmed = answer?.success === true && (answer.data as { status?: unknown } | null)?.status !== false;
   } catch (error) {
     console.warn(`SetTV ${flag} for channel ${channel.id} failed: ${describeError(error)}`);
+  } finally {
+    runtime.flagInFlight = false;
   }
   if (ctx.disposed) return;
   if (!confirmed) {

@@ -19,6 +19,8 @@ export class LiveRuntime {
   /** Bumped when the full-screen route closes, so the frame takes the picture back. */
   frameKey = 0;
   disposed = false;
+  /** A flag change is with the server: a further press waits for its answer. */
+  flagInFlight = false;
   readonly notice = new ToastChannel<'red'>({ tone: 'red', durationMs: NOTICE_MS });
 
   get ticking(): boolean {

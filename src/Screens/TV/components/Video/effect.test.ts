@@ -242,4 +242,19 @@ describe('the parental gate of the controller-player component', () => {
     expect(h.state.tvChannel?.isParental).toBe(true);
     expect(h.state.runtime.notice.shown?.text).toMatch(/service not available/i);
   });
+
+  it('presses while the server answers a flag change change nothing; the next one after it does', async () => {
+    const h = setup();
+    h.state.tvChannel = channel(5);
+    let answer: (reply: ResponseModel<unknown>) => void = () => {};
+    vi.mocked(h.api.setTV).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const presses = [1, 2, 3].map(() => h.run(VideoActionCreator.onToggleState('fav_tv')));
+    expect(h.api.setTV).toHaveBeenCalledTimes(1);
+    answer(new ResponseModel<unknown>(200, 'OK', { status: true }));
+    await Promise.all(presses);
+    expect(h.state.tvChannel?.isFavorite).toBe(true);
+    await h.run(VideoActionCreator.onToggleState('fav_tv'));
+    expect(h.api.setTV).toHaveBeenCalledTimes(2);
+    expect(h.state.tvChannel?.isFavorite).toBe(false);
+  });
 });
