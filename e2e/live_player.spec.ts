@@ -183,6 +183,32 @@ for (const { player, account, parental, pin } of accounts) {
   });
 }
 
+for (const { player, account } of accounts) {
+  test(`the ${player} player shows an address that can never play as offline at once, and asks no more`, async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.route('**/mobileApi/Media*', async (route) => {
+      if (route.request().postDataJSON()?.id !== 3) return route.continue();
+      const answer = await route.fetch();
+      const text = (await answer.text()).replace(/"media_url":"[^"]*"/, '"media_url":"javascript:alert(1)"');
+      await route.fulfill({ response: answer, body: text });
+    });
+    const media = apiCalls(page, 'Media');
+    await openLive(page, account);
+    await expectPlaying(frame(page).locator('video'));
+    await choose(page, 3);
+    await expect(frame(page)).toHaveAttribute('data-live-channel', '3');
+    await expect(frame(page).locator('[data-live-text]')).toHaveText('Stream is currently offline', {
+      timeout: 3_000,
+    });
+    // restarts would have come within this
+    await page.clock.runFor(20_000);
+    await expect(frame(page).locator('[data-live-text]')).toHaveText('Stream is currently offline');
+    expect(media.filter((r) => r.postDataJSON().id === 3)).toHaveLength(1);
+  });
+}
+
 test('the controller player plays a recording of an ended programme', async ({ page }) => {
   const media = apiCalls(page, 'Media');
   await openLive(page, '100001:111111');

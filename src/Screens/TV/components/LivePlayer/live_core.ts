@@ -2,6 +2,7 @@
 // through the parental gate, the stream request, the start, the periodic look at the player with
 // its delayed restarts and retry budget, the watch count, pause and play, the full-screen toggle,
 // the shell's stop and the end of the component. Each component gives only what differs.
+import { playableLink } from '../../../../Helper/title_player';
 import type { ChannelDetails, EpgModel } from '../../../../Models/channel_models';
 import { Lifecycle } from '../../../../platform/pages/action';
 import type { EffectTable } from '../../../../platform/pages/page';
@@ -147,13 +148,14 @@ export function liveEffect<S extends LivePlayerState, T extends LiveActionTypes>
     const stops = PlayerControls.instance.stops;
     let address: string | null = null;
     try {
-      const answer = await liveDeps().api.getMediaUrl(id, type);
-      address = answer?.success ? (answer.data?.mediaUrl ?? null) : null;
+      // only an http(s) address can ever play: anything else is as good as no answer
+      address = playableLink(await liveDeps().api.getMediaUrl(id, type))?.mediaUrl ?? null;
     } catch (error) {
       console.warn(`stream request for ${type} ${id} failed: ${describeError(error)}`);
     }
     if (stale(ctx, generation)) return;
     if (!address) {
+      // no answer, a refusal, or an address that can never play: nothing to try again
       console.warn(`no stream for ${type} ${id}`);
       await dropPlayer(ctx);
       return;

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ResponseModel } from '../../../../Models/response_model';
+import { TvStreamLink } from '../../../../Models/stream_models';
 import { PlayerControls } from '../../../../Widgets/player_controls';
 import { JKVideoAction, JKVideoActionCreator } from '../JKVideo/action';
 import { jkVideoEffect } from '../JKVideo/effect';
@@ -83,4 +85,21 @@ describe.each(variants)('the $name live player counts only time played', ({ crea
     expect(sums['1']).toBe(30);
     expect(sums['2']).toBeUndefined();
   });
+});
+
+describe.each(variants)('the $name live player takes only addresses it can play', ({ creators, setup }) => {
+  it.each(['javascript:alert(1)', 'data:application/vnd.apple.mpegurl;base64,I0VYVE0zVQ==', 'null', ''])(
+    '"%s" shows the offline text at once and is not asked for again',
+    async (address) => {
+      const h = setup();
+      const link = Object.assign(new TvStreamLink(), { id: 3, mediaUrl: address });
+      vi.mocked(h.api.getMediaUrl).mockResolvedValueOnce(new ResponseModel(200, 'OK', link));
+      void h.run(creators.onInitPlay(channel(3)));
+      await h.advance(0);
+      expect(h.state.offline).toBe(true);
+      expect(h.engines.engines.map((e) => e.calls).flat()).toEqual([]);
+      await h.advance(60_000);
+      expect(h.api.getMediaUrl).toHaveBeenCalledTimes(1);
+    },
+  );
 });
