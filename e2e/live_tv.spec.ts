@@ -41,3 +41,18 @@ for (const { player, account } of liveAccounts) {
     await expect.poll(() => video!.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
   });
 }
+
+for (const { player, account } of liveAccounts) {
+  test(`the ${player} player stands idle, with no spinner, when the channel list did not come`, async ({
+    page,
+  }) => {
+    await page.route('**/mobileApi/Tv*', (route) => route.fulfill({ status: 500, body: '{}' }));
+    const refused = page.waitForResponse('**/mobileApi/Tv*');
+    await openTV(page, account);
+    await refused;
+    const frame = page.locator(`[data-route="tvPage"] [data-live-player="${player}"]`);
+    await expect(frame).toBeVisible();
+    await expect(frame.locator('[data-live-spinner]')).toHaveCount(0);
+    await expect(frame).toHaveAttribute('data-live-channel', '');
+  });
+}

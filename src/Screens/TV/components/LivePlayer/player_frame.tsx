@@ -43,7 +43,10 @@ export function PlayerFrame({
   );
 }
 
-/** The frame of a live player component's view, with its red notice. */
+/**
+ * The frame of a live player component's view, with its red notice. Until a channel is chosen
+ * (the channel list has not come, or has none) nothing is on its way: the box stands idle.
+ */
 export function liveFrameView<S extends LivePlayerState>(
   variant: 'controller' | 'option',
   Content: (props: { state: S }) => ReactElement,
@@ -51,7 +54,7 @@ export function liveFrameView<S extends LivePlayerState>(
   return (state) => (
     <>
       <PlayerFrame channel={state.tvChannel} variant={variant}>
-        <Content state={state} />
+        {state.tvChannel ? <Content state={state} /> : null}
       </PlayerFrame>
       <LiveNotice channel={state.runtime.notice} />
     </>
