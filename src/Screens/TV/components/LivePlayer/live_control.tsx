@@ -38,6 +38,8 @@ export abstract class LiveControlState<P> {
   notice: ToastChannel<'red'> | null = null;
   /** Whether the full-screen route is open (its page draws the picture only then). */
   open = true;
+  /** The last start found no stream to play: the page says so and keeps its keys. */
+  offline = false;
 
   abstract clone(): LiveControlState<P>;
 
@@ -53,6 +55,7 @@ export abstract class LiveControlState<P> {
     copy.player = this.player;
     copy.notice = this.notice;
     copy.open = this.open;
+    copy.offline = this.offline;
     return copy;
   }
 }
@@ -70,7 +73,7 @@ export interface LiveControlDefinition<S extends LivePlayerState, P, C extends L
   newState(): C;
   /** Reads what the variant adds (the player, the recording's event) from the player component. */
   fill(state: C, parent: S): void;
-  side(player: P | null, open: boolean): LivePlayerSide;
+  side(player: P | null, open: boolean, offline: boolean): LivePlayerSide;
   readonly creators: PlayerCreators;
 }
 
@@ -92,7 +95,7 @@ export function liveControl<S extends LivePlayerState, P, C extends LiveControlS
       <div className="live-full-screen-page" data-live-control={definition.variant}>
         <LiveOverlay
           data={data}
-          player={definition.side(state.player, state.open)}
+          player={definition.side(state.player, state.open, state.offline)}
           actions={overlayActions(dispatch, definition.creators)}
         />
         {state.notice ? <LiveNotice channel={state.notice} /> : null}
@@ -116,6 +119,7 @@ export function liveControl<S extends LivePlayerState, P, C extends LiveControlS
       state.hitTry = parent.hitTry;
       state.notice = parent.runtime.notice;
       state.open = parent.runtime.fullScreen;
+      state.offline = parent.offline;
       definition.fill(state, parent);
       return state;
     },

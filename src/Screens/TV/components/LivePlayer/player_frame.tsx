@@ -56,7 +56,8 @@ export function liveFrameView<S extends LivePlayerState>(
       <PlayerFrame channel={state.tvChannel} variant={variant}>
         {state.tvChannel ? <Content state={state} /> : null}
       </PlayerFrame>
-      <LiveNotice channel={state.runtime.notice} />
+      {/* the full-screen page shows the notice itself, clear of its controls */}
+      {state.runtime.fullScreen ? null : <LiveNotice channel={state.runtime.notice} />}
     </>
   );
 }

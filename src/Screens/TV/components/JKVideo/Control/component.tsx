@@ -9,12 +9,14 @@ import { JKVideoActionCreator } from '../action';
 import type { JKVideoState } from '../state';
 import { ControlState } from './state';
 
-function optionSide(player: OptionPlayer | null, open: boolean): LivePlayerSide {
+function optionSide(player: OptionPlayer | null, open: boolean, offline: boolean): LivePlayerSide {
   return {
     hasPlayer: player !== null,
     variant: 'option',
     isPlaying: () => player?.state === OptionPlayerState.started,
     pictureState: () => {
+      // the player stopped for a channel without a stream: the page says so, not a spinner
+      if (offline && player?.state !== OptionPlayerState.started) return 'offline';
       switch (player?.state) {
         case OptionPlayerState.error:
           return 'error';

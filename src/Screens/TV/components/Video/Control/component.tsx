@@ -9,13 +9,18 @@ import { VideoActionCreator } from '../action';
 import type { VideoState } from '../state';
 import { ControlState } from './state';
 
-function controllerSide(controller: ControllerPlayer | null, open: boolean): LivePlayerSide {
+function controllerSide(
+  controller: ControllerPlayer | null,
+  open: boolean,
+  offline: boolean,
+): LivePlayerSide {
   return {
-    hasPlayer: controller !== null,
+    // a channel without a stream has released its controller: the page still says so and keeps its keys
+    hasPlayer: controller !== null || offline,
     variant: 'controller',
     isPlaying: () => controller?.value.isPlaying === true,
     pictureState: () => {
-      if (!controller) return 'waiting';
+      if (!controller) return offline ? 'offline' : 'waiting';
       if (controller.hasError) return 'error';
       return controller.value.size.height > 0 ? 'picture' : 'waiting';
     },
