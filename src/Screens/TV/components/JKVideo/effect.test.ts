@@ -102,4 +102,16 @@ describe('the option-player live component', () => {
     expect(h.api.getMediaUrl).toHaveBeenCalledTimes(2);
     expect(h.state.player.state).toBe(OptionPlayerState.started);
   });
+
+  it('stopped by the shell, it stays stopped when back in sight (its frame shows the pause mark)', async () => {
+    const h = setup();
+    void h.run(JKVideoActionCreator.onInitPlay(channel(1)));
+    await h.advance(200);
+    await PlayerControls.instance.dispose();
+    h.run(JKVideoActionCreator.onDispatchPlayer());
+    await h.run(JKVideoActionCreator.onShown());
+    await h.advance(2000);
+    expect(h.state.player.state).toBe(OptionPlayerState.stopped);
+    expect(h.api.getMediaUrl).toHaveBeenCalledTimes(1);
+  });
 });

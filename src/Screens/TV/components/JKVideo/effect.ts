@@ -34,6 +34,7 @@ const optionVariant: LiveVariant<JKVideoState, typeof JKVideoAction> = {
   types: JKVideoAction,
   tickMs: TICK_MS,
   firstLoadEndsOn: 'error',
+  resumesWhenShown: false,
   togglesFlags: false,
   viewPortWaitMs: 0,
   look: (state) => {

@@ -14,6 +14,7 @@ import {
   usePlayerValue,
 } from '../LivePlayer/player_frame';
 import type { JKVideoState } from './state';
+import { JKVideoAction } from './action';
 
 function PauseMark(): ReactElement {
   const size = Adapt.px(35);
@@ -46,4 +47,4 @@ function Content({ state }: { state: JKVideoState }): ReactElement {
   return <FrameSpinner />;
 }
 
-export const jkVideoView = liveFrameView<JKVideoState>('option', Content);
+export const jkVideoView = liveFrameView<JKVideoState>('option', Content, JKVideoAction.shown);

@@ -17,6 +17,8 @@ export function liveActionTypes<P extends string, D extends string>(prefix: P, d
     toggleState: `${prefix}.toggleState`,
     dispatchPlayer,
     onPlayState: `${prefix}.onPlayState`,
+    /** The TV section is in sight again after the shell stopped playback. */
+    shown: `${prefix}.shown`,
   } as const;
 }
 
@@ -31,17 +33,22 @@ export type LiveActionValue<T extends LiveActionTypes> =
   | { type: T['epgCellTapped']; payload: EpgModel }
   | { type: T['toggleState']; payload: ChannelFlag }
   | { type: T['dispatchPlayer'] }
-  | { type: T['onPlayState']; payload: unknown };
+  | { type: T['onPlayState']; payload: unknown }
+  | { type: T['shown'] };
 
 /** The creators the other components and the overlay send the component's actions with. */
 export function liveActionCreators<T extends LiveActionTypes>(types: T) {
+  const plain =
+    <K extends keyof T>(key: K) =>
+    () => ({ type: types[key] });
   return {
-    onInitPlay: (channel: ChannelDetails) => ({ type: types.initPlay, payload: channel }) as const,
-    onPlayPause: () => ({ type: types.playPause }) as const,
-    onToggleFullScreen: () => ({ type: types.toggleFullScreen }) as const,
-    epgCellTapped: (event: EpgModel) => ({ type: types.epgCellTapped, payload: event }) as const,
-    onToggleState: (flag: ChannelFlag) => ({ type: types.toggleState, payload: flag }) as const,
-    onDispatchPlayer: () => ({ type: types.dispatchPlayer }) as const,
+    onInitPlay: (channel: ChannelDetails) => ({ type: types.initPlay as T['initPlay'], payload: channel }),
+    onPlayPause: plain('playPause'),
+    onToggleFullScreen: plain('toggleFullScreen'),
+    epgCellTapped: (event: EpgModel) => ({ type: types.epgCellTapped as T['epgCellTapped'], payload: event }),
+    onToggleState: (flag: ChannelFlag) => ({ type: types.toggleState as T['toggleState'], payload: flag }),
+    onDispatchPlayer: plain('dispatchPlayer'),
+    onShown: plain('shown'),
   };
 }
 

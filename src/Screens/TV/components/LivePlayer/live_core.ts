@@ -73,6 +73,8 @@ export interface LiveVariant<S extends LivePlayerState, T extends LiveActionType
   readonly tickMs: number;
   /** What the first load waits for: the first picture, or (option player) the first error. */
   readonly firstLoadEndsOn: 'picture' | 'error';
+  /** The shell paused the stream (not stopped it): it plays on once in sight again. */
+  readonly resumesWhenShown: boolean;
   /** The favourite and lock buttons act (on the option player they do nothing). */
   readonly togglesFlags: boolean;
   /**
@@ -93,7 +95,7 @@ export interface LiveVariant<S extends LivePlayerState, T extends LiveActionType
   /** No stream for this start: what played goes. */
   release(state: S): Promise<void>;
   pause(state: S): Promise<void>;
-  /** Plays again a paused recording. */
+  /** Plays again what is paused: a recording, or a stream the shell paused. */
   resume(state: S): Promise<void>;
   /** A pause reports the watch time (the controller player: only for live TV). */
   reportsPause(state: S): boolean;
@@ -139,6 +141,8 @@ export function liveEffect<S extends LivePlayerState, T extends LiveActionTypes>
     // the gate holds on every path: a locked channel plays only once its PIN passed for this choice
     if (playGate(channel, state.unlockedId) === 'pin') return;
     const generation = ++runtime.generation;
+    runtime.stoppedByShell = false;
+    runtime.pausedByViewer = false;
     const id = variant.requestId(state);
     if (!isPlayable(channel) || id === null) {
       await dropPlayer(ctx);
@@ -252,12 +256,14 @@ export function liveEffect<S extends LivePlayerState, T extends LiveActionTypes>
     if (look?.playing) {
       if (variant.reportsPause(state)) createLog(ctx);
       state.runtime.cancelRestart();
+      state.runtime.pausedByViewer = true;
       await variant.pause(state);
       ctx.getState().playTime = 0;
       refresh(ctx);
       return;
     }
     if (look && !look.inError && state.mediType === 'dvr') {
+      state.runtime.pausedByViewer = false;
       await variant.resume(state);
       refresh(ctx);
       return;
@@ -313,6 +319,17 @@ export function liveEffect<S extends LivePlayerState, T extends LiveActionTypes>
     pushFullScreen(ctx, variant.types.action);
   }
 
+  /** Back in sight after the shell paused it: the stream plays on (a live one from its live edge). */
+  async function shown(ctx: Ctx): Promise<void> {
+    const state = ctx.getState();
+    if (!state.runtime.stoppedByShell) return;
+    state.runtime.stoppedByShell = false;
+    const look = variant.look(state);
+    if (!variant.resumesWhenShown || !look || look.inError || look.playing) return;
+    await variant.resume(state);
+    refresh(ctx);
+  }
+
   const types = variant.types;
   const table: Record<string, (action: { payload?: unknown }, ctx: Ctx) => void | Promise<void>> = {
     [Lifecycle.init]: () => {},
@@ -325,8 +342,11 @@ export function liveEffect<S extends LivePlayerState, T extends LiveActionTypes>
     // the shell has stopped playback (a section change): what was watched is reported, then redraw
     [types.dispatchPlayer]: (_, ctx) => {
       endWatchCount(ctx);
+      const runtime = ctx.getState().runtime;
+      runtime.stoppedByShell = !runtime.pausedByViewer;
       refresh(ctx);
     },
+    [types.shown]: (_, ctx) => shown(ctx),
     [Lifecycle.dispose]: (_, ctx) => {
       const state = ctx.getState();
       endWatchCount(ctx);

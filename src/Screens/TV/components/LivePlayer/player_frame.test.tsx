@@ -1,5 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KeepAliveWidget } from '../../../../Widgets/KeepAliveWidget/KeepAliveWidget';
+import { VideoAction } from '../Video/action';
 import { jkVideoView } from '../JKVideo/view';
 import { JKVideoState } from '../JKVideo/state';
 import { videoView } from '../Video/view';
@@ -9,8 +11,14 @@ import { channel } from './test_harness';
 afterEach(cleanup);
 
 const frames = [
-  { name: 'controller', draw: (chosen: boolean) => videoView(Object.assign(new VideoState(), pick(chosen))) },
-  { name: 'option', draw: (chosen: boolean) => jkVideoView(Object.assign(new JKVideoState(), pick(chosen))) },
+  {
+    name: 'controller',
+    draw: (chosen: boolean) => videoView(Object.assign(new VideoState(), pick(chosen)), () => {}),
+  },
+  {
+    name: 'option',
+    draw: (chosen: boolean) => jkVideoView(Object.assign(new JKVideoState(), pick(chosen)), () => {}),
+  },
 ];
 
 function pick(chosen: boolean) {
@@ -25,5 +33,21 @@ describe.each(frames)('the $name frame', ({ draw }) => {
     const { container } = render(draw(chosen));
     expect(container.querySelector('[data-live-spinner]') !== null).toBe(spinner);
     expect(container.querySelector('[data-live-player]')).not.toBeNull();
+  });
+});
+
+describe('the frame in a kept section', () => {
+  it('tells its component when the section is in sight again, not when first shown', () => {
+    const dispatch = vi.fn();
+    const state = Object.assign(new VideoState(), pick(true));
+    const page = (active: boolean) => (
+      <KeepAliveWidget active={active}>{videoView(state, dispatch)}</KeepAliveWidget>
+    );
+    const view = render(page(true));
+    expect(dispatch).not.toHaveBeenCalled();
+    view.rerender(page(false));
+    expect(dispatch).not.toHaveBeenCalled();
+    view.rerender(page(true));
+    expect(dispatch.mock.calls).toEqual([[{ type: VideoAction.shown }]]);
   });
 });

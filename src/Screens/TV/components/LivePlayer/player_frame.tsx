@@ -1,9 +1,11 @@
 // The frame the TV page plays its channel in: the channel's logo and name above a black box that
 // holds the picture or what stands in for it. Both live player components draw through it.
-import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Adapt } from '../../../../Actions/adapt';
 import { WidgetHelper } from '../../../../Helper/widget_helper';
 import type { ChannelDetails } from '../../../../Models/channel_models';
+import type { Dispatch } from '../../../../platform/pages/action';
+import { useKeptInSight } from '../../../../Widgets/KeepAliveWidget/KeepAliveWidget';
 import type { ToastChannel } from '../../../../Widgets/Toast/toast_channel';
 import type { LivePlayerState } from './live_state';
 import type { LiveRuntime } from './live_runtime';
@@ -43,6 +45,19 @@ export function PlayerFrame({
   );
 }
 
+/** Tells the component when its section is in sight again (the shell may have stopped its stream). */
+function InSightAgain({ onShown }: { onShown: () => void }): null {
+  const inSight = useKeptInSight();
+  const was = useRef(inSight);
+  const latest = useRef(onShown);
+  latest.current = onShown;
+  useEffect(() => {
+    if (inSight && !was.current) latest.current();
+    was.current = inSight;
+  }, [inSight]);
+  return null;
+}
+
 /**
  * The frame of a live player component's view, with its red notice. Until a channel is chosen
  * (the channel list has not come, or has none) nothing is on its way: the box stands idle.
@@ -50,14 +65,16 @@ export function PlayerFrame({
 export function liveFrameView<S extends LivePlayerState>(
   variant: 'controller' | 'option',
   Content: (props: { state: S }) => ReactElement,
-): (state: S) => ReactElement {
-  return (state) => (
+  shownType: string,
+): (state: S, dispatch: Dispatch) => ReactElement {
+  return (state, dispatch) => (
     <>
       <PlayerFrame channel={state.tvChannel} variant={variant}>
         {state.tvChannel ? <Content state={state} /> : null}
       </PlayerFrame>
       {/* the full-screen page shows the notice itself, clear of its controls */}
       {state.runtime.fullScreen ? null : <LiveNotice channel={state.runtime.notice} />}
+      <InSightAgain onShown={() => dispatch({ type: shownType })} />
     </>
   );
 }

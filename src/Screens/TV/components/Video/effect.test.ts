@@ -158,6 +158,25 @@ describe('the controller-player live component', () => {
     warn.mockRestore();
   });
 
+  it.each([
+    { name: 'the shell paused', viewer: false, shell: true, playsAgain: true },
+    { name: 'the viewer paused', viewer: true, shell: false, playsAgain: false },
+    { name: 'the viewer paused before the shell stopped it', viewer: true, shell: true, playsAgain: false },
+  ])('back in sight, a stream $name plays again: $playsAgain', async ({ viewer, shell, playsAgain }) => {
+    const h = setup();
+    void h.run(VideoActionCreator.onInitPlay(channel(1)));
+    await h.advance(200);
+    if (viewer) await h.run(VideoActionCreator.onPlayPause());
+    if (shell) {
+      await PlayerControls.instance.dispose();
+      h.run(VideoActionCreator.onDispatchPlayer());
+    }
+    expect(h.state.controller!.value.isPlaying).toBe(false);
+    await h.run(VideoActionCreator.onShown());
+    expect(h.state.controller!.value.isPlaying).toBe(playsAgain);
+    expect(h.api.getMediaUrl).toHaveBeenCalledTimes(1);
+  });
+
   it('a section change reports what was watched', async () => {
     const h = setup();
     void h.run(VideoActionCreator.onInitPlay(channel(1)));

@@ -25,6 +25,7 @@ const controllerVariant: LiveVariant<VideoState, typeof VideoAction> = {
   types: VideoAction,
   tickMs: TICK_MS,
   firstLoadEndsOn: 'picture',
+  resumesWhenShown: true,
   togglesFlags: true,
   viewPortWaitMs: 200,
   keepRecording: (state, event) => {

@@ -12,6 +12,7 @@ import {
   usePlayerValue,
 } from '../LivePlayer/player_frame';
 import type { VideoState } from './state';
+import { VideoAction } from './action';
 
 type Shown = 'failed' | 'picture' | 'waiting';
 
@@ -35,4 +36,4 @@ function Content({ state }: { state: VideoState }): ReactElement {
   );
 }
 
-export const videoView = liveFrameView<VideoState>('controller', Content);
+export const videoView = liveFrameView<VideoState>('controller', Content, VideoAction.shown);
