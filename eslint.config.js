@@ -7,8 +7,9 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import { readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-// Layers point one way: platform knows nothing of the app, models and actions know no view,
-// widgets know no screen, and a screen never imports another screen (it opens it by route name).
+// Layers point one way: platform knows nothing of the app, models, actions and the shared helpers
+// know no view, widgets know no screen, and a screen never imports another screen (it opens it by
+// route name). Only the app holds the route table, which reaches every screen.
 // Zones are paths from this folder, wherever eslint runs from.
 const basePath = import.meta.dirname;
 const screensDir = join(basePath, 'src/Screens');
@@ -26,6 +27,8 @@ const appDirs = [
   'Routes',
   'Global',
 ];
+// what the screens and widgets build on, beside the models and actions
+const sharedMiddle = ['Helper', 'Utils', 'Global', 'Common'];
 const zones = [
   ...appDirs.map((d) => ({
     target: './src/platform',
@@ -39,6 +42,18 @@ const zones = [
       message: 'models and actions know no view',
     })),
   ),
+  ...sharedMiddle.flatMap((t) =>
+    ['Widgets', 'Screens'].map((d) => ({
+      target: `./src/${t}`,
+      from: `./src/${d}`,
+      message: 'the shared helpers know no widget and no screen',
+    })),
+  ),
+  ...[...sharedMiddle, 'Actions', 'Models', 'Widgets'].map((t) => ({
+    target: `./src/${t}`,
+    from: './src/Routes/routes.ts',
+    message: 'the route table reaches every screen: only the app holds it',
+  })),
   { target: './src/Widgets', from: './src/Screens', message: 'widgets know no screen' },
   {
     target: './src/Screens',
@@ -64,6 +79,7 @@ export default tseslint.config(
       'reports',
       '.bench',
       'server/media',
+      'android',
     ],
   },
   js.configs.recommended,
@@ -78,6 +94,7 @@ export default tseslint.config(
   },
   {
     files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: basePath } },
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js'],
@@ -93,6 +110,8 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-empty': ['error', { allowEmptyCatch: false }],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
 );

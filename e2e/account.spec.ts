@@ -230,6 +230,21 @@ test('the settings row opens each topic; Back there does nothing, Back on a form
   await expect(page.locator('[data-account-widget="password"]')).toBeVisible();
 });
 
+test('the phone editor of an account without a phone names no number in its heading', async ({
+  page,
+  request,
+}) => {
+  // a new account has no phone number
+  await openSettings(page, await freshAccount(request));
+  await press(page, 'ArrowRight');
+  await expect(tile(page)).toHaveAttribute('data-settings-tile', 'phone');
+  await press(page, 'Enter');
+  await expect(page.locator('[data-route="accountPage"][data-account-widget="phone"]')).toBeVisible();
+  await expect(page.locator('[data-editor-heading]')).toHaveText(
+    /^Please, provide a valid phone number for your contact$/,
+  );
+});
+
 test('Español switches every text at once, stays after a restart, and System Default brings English back', async ({
   page,
   request,
@@ -313,6 +328,34 @@ test('the storage form shows the figures; Clear empties the cache and the viewer
   // the profile is still there: the next start signs in by itself
   await page.goto('/');
   await expect(page.locator('[data-route="mainPage"]')).toBeVisible();
+});
+
+test("the storage form's first focus is no arrow target: the arrows only reach its two buttons", async ({
+  page,
+}) => {
+  // read only: nothing is cleared
+  await openAccount(page, '100001:111111', 'storage');
+  const clear = page.locator('.storage-clear');
+  const back = page.locator('.storage-back');
+  const holder = page.locator('.storage-holder');
+  await expect(holder).toHaveAttribute('data-focused', 'true');
+  const expectOn = async (button: typeof clear): Promise<void> => {
+    await expect(button).toHaveAttribute('data-focused', 'true');
+    await expect(focused(page)).toHaveCount(1);
+  };
+  // LEFT from "Clear" and UP from the back button once led to the holder, with nothing lit
+  for (const [key, button] of [
+    ['ArrowRight', clear],
+    ['ArrowLeft', back],
+    ['ArrowLeft', back],
+    ['ArrowUp', clear],
+    ['ArrowLeft', back],
+    ['ArrowUp', clear],
+    ['ArrowDown', back],
+  ] as const) {
+    await press(page, key);
+    await expectOn(button);
+  }
 });
 
 test('the subscription page shows the plan, its dates and a bar inside its track', async ({ page }) => {

@@ -147,7 +147,7 @@ for (const { player, account, parental, pin } of accounts) {
     });
 
     test('a dead stream ends at "Stream is currently offline"', async ({ page }) => {
-      await page.route('**/media/live/3.m3u8', (route) => route.fulfill({ status: 404, body: '' }));
+      await page.route('**/media/live/3.m3u8?*', (route) => route.fulfill({ status: 404, body: '' }));
       const media = apiCalls(page, 'Media');
       await openLive(page, account);
       await expectPlaying(frame(page).locator('video'));

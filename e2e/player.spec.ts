@@ -68,7 +68,7 @@ for (const { route, account, player } of players) {
     page,
   }) => {
     // the address given out points at nothing the server serves
-    await page.route('**/media/vod/master.m3u8', (r) => r.fulfill({ status: 404, body: '' }));
+    await page.route('**/media/vod/master.m3u8?*', (r) => r.fulfill({ status: 404, body: '' }));
     await openDetails(page, 1001, account);
     await press(page, 'Enter');
     const screen = page.locator(`[data-route="${route}"]`);

@@ -232,7 +232,7 @@ test('a station that cannot be played says so and the one playing goes on', asyn
 });
 
 test('a station whose stream fails says so on the panel, with the waiting icon', async ({ page }) => {
-  await page.route('**/media/radio/2.mp3', (r) => r.fulfill({ status: 404, body: '' }));
+  await page.route('**/media/radio/2.mp3?*', (r) => r.fulfill({ status: 404, body: '' }));
   await openRadio(page);
   await press(page, 'ArrowDown');
   await press(page, 'Enter');

@@ -4,11 +4,23 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 export type RemoteKey = 'ArrowUp' | 'ArrowDown' | 'ArrowLeft' | 'ArrowRight' | 'Enter' | 'Escape' | string;
 
-/** waits two frames: React has committed, the focus has moved and the frame with it is painted */
+const twoFrames = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+
+/**
+ * waits two frames: React has committed, the focus has moved and the frame with it is painted; a
+ * key that reloaded the app waits for the new document instead
+ */
 export async function settle(page: Page): Promise<void> {
-  await page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-  );
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await page.evaluate(twoFrames);
+      return;
+    } catch (error) {
+      if (attempt === 5 || !String(error).includes('Execution context was destroyed')) throw error;
+      await page.waitForLoadState();
+    }
+  }
 }
 
 /** presses `key` (`times` times), waiting for the focus to settle after each press */

@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { DemoState } from './state';
 import { TokenService, bearerToken } from './tokens';
 import { SignInBrake } from './sign_in_brake';
+import { DEFAULT_MEDIA_LINK_TTL_SECONDS, MediaLinks } from './media_links';
 import type { ApiContext } from './context';
 import { registerAccount, registerPublicAccount } from './routes/account';
 import { registerCatalogue } from './routes/catalogue';
@@ -25,6 +26,8 @@ export interface AppOptions {
   anonymousSessionTtlSeconds?: number;
   /** Most sessions held at once; beyond it the least recently used anonymous one goes first. */
   maxSessions?: number;
+  /** Most sessions one account holds at once; beyond it the account's longest unused one goes. */
+  maxSessionsPerAccount?: number;
   /** Wrong passwords in a row for one name before its sign-ins are refused for a while. */
   signInAttempts?: number;
   /** Seconds those sign-ins are refused. */
@@ -34,6 +37,10 @@ export interface AppOptions {
   /** Milliseconds since the epoch; tests replace it to move time. */
   now?: () => number;
   mediaDir?: string;
+  /** Seconds a media address handed out by "Media" stays valid. */
+  mediaLinkTtlSeconds?: number;
+  /** The key media addresses are signed with; a random one for this run when absent. */
+  mediaSigningKey?: string;
   logger?: boolean;
 }
 
@@ -54,12 +61,18 @@ export async function buildApp(options: AppOptions = {}): Promise<DemoApp> {
       refreshTtlSeconds: options.refreshTokenTtlSeconds ?? 30 * 86_400,
       anonymousTtlSeconds: options.anonymousSessionTtlSeconds,
       maxSessions: options.maxSessions,
+      maxSessionsPerAccount: options.maxSessionsPerAccount,
       now,
     }),
     signInBrake: new SignInBrake({
       attempts: options.signInAttempts,
       lockSeconds: options.signInLockSeconds,
       now,
+    }),
+    mediaLinks: new MediaLinks({
+      key: options.mediaSigningKey,
+      ttlSeconds: options.mediaLinkTtlSeconds ?? DEFAULT_MEDIA_LINK_TTL_SECONDS,
+      nowSeconds,
     }),
     nowSeconds,
     registrationOpen: options.registrationOpen ?? true,

@@ -5,11 +5,14 @@ import type { DemoState } from './state';
 import { bearerToken, type TokenService } from './tokens';
 import type { Account } from './seed/accounts';
 import type { SignInBrake } from './sign_in_brake';
+import type { MediaLinks } from './media_links';
 
 export interface ApiContext {
   state: DemoState;
   tokens: TokenService;
   signInBrake: SignInBrake;
+  /** Signs the media addresses handed out and checks the ones requested. */
+  mediaLinks: MediaLinks;
   /** Seconds since the epoch. */
   nowSeconds: () => number;
   registrationOpen: boolean;
@@ -29,17 +32,11 @@ export function deviceId(request: FastifyRequest): string | null {
 }
 
 /**
- * The account the caller holds, whatever it names: the one signed in with the session of its access
- * token, else the one signed in on its installation ("Uid"). The session after an automatic sign-in
- * comes from a refresh, so it takes the installation's account at its first use.
+ * The account the caller holds, whatever it names: the one bound to the session of its access token.
+ * The installation's device id ("Uid") gives none: anyone can name one.
  */
 function heldAccount(ctx: ApiContext, request: FastifyRequest): Account | undefined {
-  const token = bearerToken(request.headers.authorization);
-  let uId = ctx.tokens.accountOf(token);
-  if (uId === null) {
-    uId = ctx.tokens.deviceAccount(deviceId(request));
-    if (uId !== null) ctx.tokens.bindSession(token, uId);
-  }
+  const uId = ctx.tokens.accountOf(bearerToken(request.headers.authorization));
   return uId === null ? undefined : ctx.state.accounts.get(uId);
 }
 
@@ -59,8 +56,8 @@ export function signedInAccount(ctx: ApiContext, request: FastifyRequest): Accou
 
 /**
  * The account of a call that needs one: answers 403 when no user is named or the caller does not
- * hold the named one (signed in with its session or on its installation), and 404 when the named
- * user does not exist, and then gives undefined.
+ * hold the named one (signed in with its session), and 404 when the named user does not exist, and
+ * then gives undefined.
  */
 export function requireAccount(
   ctx: ApiContext,

@@ -221,7 +221,7 @@ const ROWS: Row[] = [
     { id: 1001, type: 'vod' },
     'TvStreamLink',
     (m: { mediaUrl: string; subtitles: { url: string; language: string }[] }) => {
-      expect(m.mediaUrl).toMatch(/\/media\/vod\/master\.m3u8$/);
+      expect(new URL(m.mediaUrl).pathname).toBe('/media/vod/master.m3u8');
       expect(m.subtitles).toHaveLength(2);
     },
   ],
@@ -241,7 +241,7 @@ const ROWS: Row[] = [
     { id: 2, type: 'live' },
     'TvStreamLink',
     (m: { mediaUrl: string; subtitles: unknown[] }) => {
-      expect(m.mediaUrl).toMatch(/\/media\/live\/2\.m3u8$/);
+      expect(new URL(m.mediaUrl).pathname).toBe('/media/live/2.m3u8');
       expect(m.subtitles).toEqual([]);
     },
   ],
@@ -251,7 +251,7 @@ const ROWS: Row[] = [
     { id: 1, type: 'radio' },
     'TvStreamLink',
     (m: { mediaUrl: string }) => {
-      expect(m.mediaUrl).toMatch(/\/media\/radio\/1\.mp3$/);
+      expect(new URL(m.mediaUrl).pathname).toBe('/media/radio/1.mp3');
     },
   ],
   [

@@ -1,6 +1,11 @@
 // The brake on guessing passwords: after a few wrong passwords for one account (or one unknown
 // name), sign-ins for it are refused for a while, correct password or not. Other names are not
-// slowed. The record is bounded: the oldest entries go first.
+// slowed.
+//
+// Accounts and unknown names are counted apart. Anyone can send any number of names, so the table
+// of unknown names is bounded (its oldest entries go first); the count of an account is kept beside
+// the accounts themselves, of which there are only so many, and no number of other names can
+// push it out.
 
 export interface SignInBrakeOptions {
   /** Wrong passwords in a row that close the door. */
@@ -9,10 +14,13 @@ export interface SignInBrakeOptions {
   lockSeconds?: number;
   /** A run of wrong passwords is forgotten after this many quiet seconds. */
   forgetSeconds?: number;
-  /** Most names followed at once. */
+  /** Most unknown names followed at once. */
   maxEntries?: number;
   now?: () => number;
 }
+
+/** Who the guesses are against: a known account, by its id, or a name that names none. */
+export type BrakeSubject = { account: number } | { name: string };
 
 interface Entry {
   failures: number;
@@ -21,7 +29,9 @@ interface Entry {
 }
 
 export class SignInBrake {
-  private readonly entries = new Map<string, Entry>();
+  private readonly accounts = new Map<number, Entry>();
+  /** Unknown names, least recently failed first. */
+  private readonly names = new Map<string, Entry>();
   private readonly attempts: number;
   private readonly lockMs: number;
   private readonly forgetMs: number;
@@ -36,41 +46,46 @@ export class SignInBrake {
     this.now = options.now ?? Date.now;
   }
 
-  /** Whole seconds until `key` may try again; 0 when it may now. */
-  waitSeconds(key: string): number {
-    const entry = this.current(key);
+  /** Whole seconds until `subject` may try again; 0 when it may now. */
+  waitSeconds(subject: BrakeSubject): number {
+    const entry = this.current(subject);
     if (!entry) return 0;
     const left = entry.lockedUntil - this.now();
     return left > 0 ? Math.ceil(left / 1000) : 0;
   }
 
-  failed(key: string): void {
+  failed(subject: BrakeSubject): void {
     const now = this.now();
-    const entry = this.current(key) ?? { failures: 0, lockedUntil: 0, lastFailure: now };
+    const entry = this.current(subject) ?? { failures: 0, lockedUntil: 0, lastFailure: now };
     entry.failures += 1;
     entry.lastFailure = now;
     if (entry.failures >= this.attempts) entry.lockedUntil = now + this.lockMs;
+    if ('account' in subject) {
+      this.accounts.set(subject.account, entry);
+      return;
+    }
     // Most recent last, so that the oldest is the first to go.
-    this.entries.delete(key);
-    this.entries.set(key, entry);
-    while (this.entries.size > this.maxEntries) {
-      for (const oldest of this.entries.keys()) {
-        this.entries.delete(oldest);
+    this.names.delete(subject.name);
+    this.names.set(subject.name, entry);
+    while (this.names.size > this.maxEntries) {
+      for (const oldest of this.names.keys()) {
+        this.names.delete(oldest);
         break;
       }
     }
   }
 
-  succeeded(key: string): void {
-    this.entries.delete(key);
+  succeeded(subject: BrakeSubject): void {
+    if ('account' in subject) this.accounts.delete(subject.account);
+    else this.names.delete(subject.name);
   }
 
-  private current(key: string): Entry | undefined {
-    const entry = this.entries.get(key);
+  private current(subject: BrakeSubject): Entry | undefined {
+    const entry = 'account' in subject ? this.accounts.get(subject.account) : this.names.get(subject.name);
     if (!entry) return undefined;
     const now = this.now();
     if (entry.lockedUntil <= now && entry.lastFailure + this.forgetMs <= now) {
-      this.entries.delete(key);
+      this.succeeded(subject);
       return undefined;
     }
     return entry;

@@ -6,6 +6,7 @@ import { loadAppConfig } from './Common/config';
 import { BackgroundDownloader } from './platform/app/background_downloader';
 import { lockLandscape } from './platform/app/orientation';
 import { PushAnalytics } from './platform/app/push_analytics';
+import { requestStoragePermission } from './platform/app/storage_permission';
 import { readDeviceDescription } from './platform/device/device_info';
 import { KeyboardInset } from './platform/device/keyboard_inset';
 import { FocusManager } from './platform/focus/focus_manager';
@@ -51,6 +52,8 @@ export async function startServices(): Promise<void> {
   await step('landscape lock', () => lockLandscape());
   await step('settings', () => loadAppConfig());
   await step('server client', () => BaseApi.instance.init());
+  // Asked once, on Android only; the first screen does not wait for the viewer's answer.
+  void requestStoragePermission();
 }
 
 let inputStarted = false;

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { timingSafeEqual } from 'node:crypto';
 import { accountOfDevice, deviceId, requireAccount, type ApiContext } from '../context';
 import { bearerToken } from '../tokens';
+import type { BrakeSubject } from '../sign_in_brake';
 import { passwordMatches, hashPassword } from '../seed/accounts';
 import { accountJson } from '../replies';
 import { body, emptyObject, int, oneOf, text } from '../schemas';
@@ -59,12 +60,14 @@ export function registerPublicAccount(app: FastifyInstance, ctx: ApiContext): vo
   const { state, tokens } = ctx;
 
   // Without a refresh token this opens a new session; with one it rotates the pair (the old refresh
-  // token is spent).
+  // token is spent). Either way the pair carries the account of a sign-in that armed the caller's
+  // installation.
   app.post('/Token', async (request, reply) => {
     const raw = request.headers['refresh-token'];
     const refresh = Array.isArray(raw) ? raw[0] : raw;
+    const device = deviceId(request);
     if (refresh === undefined || refresh === '' || refresh === 'null') {
-      const pair = tokens.issue();
+      const pair = tokens.issue(device);
       return {
         status: true,
         access_token: pair.accessToken,
@@ -72,7 +75,7 @@ export function registerPublicAccount(app: FastifyInstance, ctx: ApiContext): vo
         expires_in: pair.expiresIn,
       };
     }
-    const pair = tokens.rotate(refresh);
+    const pair = tokens.rotate(refresh, device);
     if (!pair) return reply.code(401).send({ status: false, message: 'Refresh token is not valid' });
     return {
       status: true,
@@ -102,7 +105,9 @@ export function registerPublicAccount(app: FastifyInstance, ctx: ApiContext): vo
       const { username, password } = request.body;
       const account = state.accountByUsername(username.trim()) ?? state.accountByEmail(username.trim());
       // Guesses are counted per account (by username or e-mail alike), or per unknown name.
-      const brakeKey = account ? `account:${account.uId}` : `name:${username.trim().toLowerCase()}`;
+      const brakeKey: BrakeSubject = account
+        ? { account: account.uId }
+        : { name: username.trim().toLowerCase() };
       const wait = ctx.signInBrake.waitSeconds(brakeKey);
       if (wait > 0) {
         return {
@@ -116,12 +121,14 @@ export function registerPublicAccount(app: FastifyInstance, ctx: ApiContext): vo
         return { status: false, message: 'Wrong username or password', data: null };
       }
       ctx.signInBrake.succeeded(brakeKey);
-      // What the caller holds from now on carries the account: its session and its installation.
-      tokens.bindSession(bearerToken(request.headers.authorization), account.uId);
+      // The caller's session carries the account from now on. A sign-in sent without a usable
+      // session (the automatic one after a restart) hands the account to the next pair issued to
+      // its installation instead, once and within a short while.
+      const bound = tokens.bindSession(bearerToken(request.headers.authorization), account.uId);
       const device = deviceId(request);
       if (device !== null) {
-        state.deviceAccounts.set(device, account.uId);
-        tokens.bindDevice(device, account.uId);
+        state.rememberDevice(device, account.uId);
+        if (!bound) tokens.armHandOver(device, account.uId);
       }
       return {
         status: true,
@@ -222,6 +229,8 @@ export function registerAccount(app: FastifyInstance, ctx: ApiContext, verificat
         case 2:
           if (!DIGITS_6.test(value)) return refuse('The password must be at least six digits');
           account.passwordHash = hashPassword(value);
+          // Whoever signed in with the old password elsewhere is out, and no sign-in waits for a pair.
+          ctx.tokens.endSessionsOf(account.uId, bearerToken(request.headers.authorization));
           return { status: true, msg: 'Your password is changed', verified: account.verified };
         case 3:
           if (!PHONE.test(value)) return refuse('Please give a valid phone number');

@@ -316,10 +316,13 @@ export function Spinner({
   size,
   stroke,
   color,
+  track = 'rgba(255, 255, 255, 0.2)',
 }: {
   size: number;
   stroke: number;
   color: string;
+  /** the ring under the arc */
+  track?: string;
 }): ReactElement {
   return (
     <span
@@ -330,7 +333,7 @@ export function Spinner({
         width: size,
         height: size,
         borderWidth: stroke,
-        borderColor: 'rgba(255, 255, 255, 0.2)',
+        borderColor: track,
         borderTopColor: color,
       }}
     />

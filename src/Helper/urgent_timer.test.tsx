@@ -120,14 +120,20 @@ describe('urgentTimeout', () => {
     urgentTimeout(() => order.push('focus'), 500);
     const { container } = render(<Screen />);
     expect(container.textContent).toBe('placeholder');
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(order).toEqual(['focus']);
     // the frame after the focus, then the build in a task of its own
-    act(() => vi.advanceTimersByTime(20));
+    act(() => {
+      vi.advanceTimersByTime(20);
+    });
     expect(order).toEqual(['focus', 'built']);
     expect(container.textContent).toBe('');
     // its pictures wait for the frame that shows it
-    act(() => vi.advanceTimersByTime(40));
+    act(() => {
+      vi.advanceTimersByTime(40);
+    });
     expect(order).toEqual(['focus', 'built', 'picture']);
     // built with nothing pending: at once
     const later = render(<Screen />);

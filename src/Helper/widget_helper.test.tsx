@@ -265,6 +265,14 @@ describe('marks', () => {
     },
   );
 
+  it('btntCircularProgress on a light button spins a black ring on a 20 % black track', () => {
+    const { container } = render(WidgetHelper.btntCircularProgress(16, 2, 'light'));
+    const ring = container.querySelector<HTMLElement>('[role="progressbar"]')!;
+    expect([ring.style.width, ring.style.height]).toEqual(['16px', '16px']);
+    expect(ring.style.borderTopColor).toBe('rgb(0, 0, 0)');
+    expect(ring.style.borderLeftColor).toBe('rgba(0, 0, 0, 0.2)');
+  });
+
   it('the badge swatch runs from 10 % to full opacity', () => {
     expect(WidgetHelper.color[50]).toBe('#0483b819');
     expect(WidgetHelper.color[500]).toBe('#0483b899');

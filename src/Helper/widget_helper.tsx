@@ -147,9 +147,20 @@ export class WidgetHelper {
     );
   }
 
-  /** The busy mark inside form buttons. */
-  static btntCircularProgress(size: number, strokeWidth: number): ReactElement {
-    return <Spinner size={size} stroke={strokeWidth} color="#ffffff" />;
+  /**
+   * The busy mark inside form buttons: white on a 20 % white ring on a dark button, black on a
+   * 20 % black ring on a light one (a focused button is white), so it always stands out.
+   */
+  static btntCircularProgress(
+    size: number,
+    strokeWidth: number,
+    on: 'dark' | 'light' = 'dark',
+  ): ReactElement {
+    return on === 'light' ? (
+      <Spinner size={size} stroke={strokeWidth} color="#000000" track="rgba(0, 0, 0, 0.2)" />
+    ) : (
+      <Spinner size={size} stroke={strokeWidth} color="#ffffff" />
+    );
   }
 
   // --- texts ---------------------------------------------------------------------------------

@@ -43,4 +43,25 @@ describe('a route in its own chunk', () => {
     expect(await screen.findByText('id 1')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('when the retry fails too, reloads the app to open the route again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const reload = vi.fn();
+    vi.stubGlobal('location', { ...window.location, reload });
+    try {
+      const load = vi.fn(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+      render(lazyPage('ProbePage', load, 'probePage').buildPage(null));
+      expect(await screen.findByText('Seems service not available. Please, Try again latter.')).toBeTruthy();
+      expect(reload).not.toHaveBeenCalled();
+      await act(async () => {
+        fireEvent.click(screen.getByLabelText('Try again'));
+      });
+      await vi.waitFor(() => expect(reload).toHaveBeenCalledOnce());
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(sessionStorage.getItem('reopenRoute')).toBe('probePage');
+    } finally {
+      vi.unstubAllGlobals();
+      sessionStorage.clear();
+    }
+  });
 });

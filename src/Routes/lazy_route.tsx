@@ -1,10 +1,13 @@
 // A route whose screen comes in its own chunk, loaded the first time the route is built (and then
 // kept). While it loads the route shows nothing; a failed load shows the service message with a
-// focused retry, which loads the chunk again and hands the focus back to where it was before.
+// focused retry, which loads the chunk again and hands the focus back to where it was before. Some
+// browsers keep a failed chunk failed for the life of the document: when the retry fails too, the
+// app reloads itself and opens the route again.
 import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Adapt } from '../Actions/adapt';
 import { useI18n } from '../generated/i18n';
 import { errorText } from '../platform/error_text';
+import { reloadToReopen } from '../platform/navigation/reopen';
 import { useFocusManager } from '../platform/focus/focus_react';
 import type { RouteArgs } from '../platform/pages/page';
 import { ControlBtn } from '../Widgets/ControlBtn/ControlBtn';
@@ -83,9 +86,17 @@ function ChunkFailure({ onRetry }: { onRetry: () => void }): ReactNode {
   );
 }
 
-function LazyRoute({ loader, args }: { loader: ChunkLoader; args: RouteArgs | null }): ReactNode {
+interface LazyRouteProps {
+  readonly loader: ChunkLoader;
+  readonly args: RouteArgs | null;
+  /** The route name to open again after a reload; null for a page that is not a route. */
+  readonly route: string | null;
+}
+
+function LazyRoute({ loader, args, route }: LazyRouteProps): ReactNode {
   const [page, setPage] = useState<RoutePage | null>(() => loader.page);
   const [failed, setFailed] = useState(false);
+  const [retried, setRetried] = useState(false);
   useEffect(() => {
     if (page || failed) return;
     let live = true;
@@ -95,16 +106,26 @@ function LazyRoute({ loader, args }: { loader: ChunkLoader; args: RouteArgs | nu
       },
       (error: unknown) => {
         console.error(`route ${loader.name}: its screen did not load: ${errorText(error)}`);
-        if (live) setFailed(true);
+        if (!live) return;
+        if (retried) reloadToReopen(route);
+        else setFailed(true);
       },
     );
     return () => {
       live = false;
     };
-  }, [loader, page, failed]);
+  }, [loader, page, failed, retried, route]);
   const built = useMemo(() => page?.buildPage(args) ?? null, [page, args]);
   if (built) return built;
-  if (failed) return <ChunkFailure onRetry={() => setFailed(false)} />;
+  if (failed)
+    return (
+      <ChunkFailure
+        onRetry={() => {
+          setRetried(true);
+          setFailed(false);
+        }}
+      />
+    );
   return <div data-route-loading={loader.name} />;
 }
 
@@ -113,14 +134,21 @@ export interface LazyRoutePage extends RoutePage {
   prefetch(): void;
 }
 
-/** A page of the route table whose screen is loaded when the route is first built. */
-export function lazyPage(name: string, load: () => Promise<RoutePage>): LazyRoutePage {
+/**
+ * A page of the route table whose screen is loaded when the route is first built; `route` is its
+ * route name, opened again when a failed load makes the app reload (null: not a route).
+ */
+export function lazyPage(
+  name: string,
+  load: () => Promise<RoutePage>,
+  route: string | null = null,
+): LazyRoutePage {
   const loader = new ChunkLoader(name, load);
   return {
     name,
     buildPage(args) {
       const page = loader.page;
-      return page ? page.buildPage(args) : <LazyRoute loader={loader} args={args ?? null} />;
+      return page ? page.buildPage(args) : <LazyRoute loader={loader} args={args ?? null} route={route} />;
     },
     prefetch() {
       loader.get().catch((error: unknown) => {

@@ -39,6 +39,17 @@ describe('the sections of the main shell', () => {
     expect(() => (args.pages as unknown[]).push(null)).toThrow();
   });
 
+  it.each([
+    ['settingsPage', 1],
+    ['radioPage', 0], // not a section of this account
+    [null, 0],
+  ])('starts on the section the app reloaded to open again (%j gives page %i), once', (route, page) => {
+    if (route) sessionStorage.setItem('reopenRoute', route);
+    expect(mainPageArgs('tv').initialPage).toBe(page);
+    expect(sessionStorage.getItem('reopenRoute')).toBeNull();
+    expect(mainPageArgs('tv').initialPage).toBe(0);
+  });
+
   it('replaces the top route with a route named "mainPage" built with the sections', () => {
     built.length = 0;
     const stack = new RouteStack();

@@ -1,6 +1,7 @@
 // The sections of the main shell by application type: the "pages" argument of "mainPage", built the
 // same way by the start-up screen and the sign-in form. Item i of the shell's menu shows page i.
 import { isValidElement, type ReactElement } from 'react';
+import { takeReopenRoute } from '../platform/navigation/reopen';
 import { RouteStack } from '../platform/navigation/route_stack';
 
 const sectionsByType: ReadonlyMap<string, readonly string[]> = new Map([
@@ -14,7 +15,11 @@ export function sectionRouteNames(appType: string | null | undefined): readonly 
   return (typeof appType === 'string' ? sectionsByType.get(appType) : undefined) ?? otherSections;
 }
 
-export type MainPageArgs = { readonly pages: readonly ReactElement[] };
+export type MainPageArgs = {
+  readonly pages: readonly ReactElement[];
+  /** The section shown first: 0, or the one the app reloaded itself to open again. */
+  readonly initialPage: number;
+};
 
 function buildElement(stack: RouteStack, name: string, args: MainPageArgs | null): ReactElement | null {
   const page = stack.buildPage(name, args);
@@ -30,12 +35,18 @@ export function mainPageArgs(
   stack: RouteStack = RouteStack.instance,
 ): MainPageArgs {
   const pages: ReactElement[] = [];
+  const reopen = takeReopenRoute();
+  let initialPage = 0;
   for (const name of sectionRouteNames(appType)) {
     const page = buildElement(stack, name, null);
-    if (page) pages.push(page);
-    else console.error(`main shell: no page for the section "${name}"`);
+    if (!page) {
+      console.error(`main shell: no page for the section "${name}"`);
+      continue;
+    }
+    if (name === reopen) initialPage = pages.length;
+    pages.push(page);
   }
-  return Object.freeze({ pages: Object.freeze(pages) });
+  return Object.freeze({ pages: Object.freeze(pages), initialPage });
 }
 
 /**

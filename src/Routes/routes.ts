@@ -65,55 +65,98 @@ export class Routes {
       [
         'onBoard',
         ahead(
-          lazyPage('OnBoardPage', () => import('../Screens/OnBoard/page').then((m) => wire(m.OnBoardPage))),
+          lazyPage(
+            'OnBoardPage',
+            () => import('../Screens/OnBoard/page').then((m) => wire(m.OnBoardPage)),
+            'onBoard',
+          ),
         ),
       ],
       ['mainPage', wire(MainPage)],
       [
         'homePage',
-        ahead(lazyPage('HomePage', () => import('../Screens/Home/page').then((m) => wire(m.HomePage)))),
+        ahead(
+          lazyPage(
+            'HomePage',
+            () => import('../Screens/Home/page').then((m) => wire(m.HomePage)),
+            'homePage',
+          ),
+        ),
       ],
       ['homeMain', wire(HomeMain)],
       [
         'movieDetailPage',
         ahead(
-          lazyPage('MovieDetailPage', () =>
-            import('../Screens/MovieDetails/page').then((m) => wire(m.MovieDetailPage)),
+          lazyPage(
+            'MovieDetailPage',
+            () => import('../Screens/MovieDetails/page').then((m) => wire(m.MovieDetailPage)),
+            'movieDetailPage',
           ),
         ),
       ],
       [
         'playerPage',
-        lazyPage('PlayerPage', () => import('../Screens/Player/page').then((m) => wire(m.PlayerPage))),
+        lazyPage(
+          'PlayerPage',
+          () => import('../Screens/Player/page').then((m) => wire(m.PlayerPage)),
+          'playerPage',
+        ),
       ],
       [
         'videoPlayer',
-        lazyPage('VideoPlayer', () => import('../Screens/VideoPlayer/page').then((m) => wire(m.VideoPlayer))),
+        lazyPage(
+          'VideoPlayer',
+          () => import('../Screens/VideoPlayer/page').then((m) => wire(m.VideoPlayer)),
+          'videoPlayer',
+        ),
       ],
       [
         'moviesPage',
-        ahead(lazyPage('MoviesPage', () => import('../Screens/Movies/page').then((m) => wire(m.MoviesPage)))),
+        ahead(
+          lazyPage(
+            'MoviesPage',
+            () => import('../Screens/Movies/page').then((m) => wire(m.MoviesPage)),
+            'moviesPage',
+          ),
+        ),
       ],
       [
         'seasonDetailPage',
         ahead(
-          lazyPage('SeasonDetailPage', () =>
-            import('../Screens/SeasonDetail/page').then((m) => wire(m.SeasonDetailPage)),
+          lazyPage(
+            'SeasonDetailPage',
+            () => import('../Screens/SeasonDetail/page').then((m) => wire(m.SeasonDetailPage)),
+            'seasonDetailPage',
           ),
         ),
       ],
       [
         'radioPage',
-        lazyPage('RadioPage', () => import('../Screens/Radio/page').then((m) => wire(m.RadioPage))),
+        lazyPage(
+          'RadioPage',
+          () => import('../Screens/Radio/page').then((m) => wire(m.RadioPage)),
+          'radioPage',
+        ),
       ],
-      ['tvPage', lazyPage('TVPage', () => import('../Screens/TV/page').then((m) => wire(m.TVPage)))],
+      [
+        'tvPage',
+        lazyPage('TVPage', () => import('../Screens/TV/page').then((m) => wire(m.TVPage)), 'tvPage'),
+      ],
       [
         'settingsPage',
-        lazyPage('SettingsPage', () => import('../Screens/Settings/page').then((m) => wire(m.SettingsPage))),
+        lazyPage(
+          'SettingsPage',
+          () => import('../Screens/Settings/page').then((m) => wire(m.SettingsPage)),
+          'settingsPage',
+        ),
       ],
       [
         'accountPage',
-        lazyPage('AccountPage', () => import('../Screens/Account/page').then((m) => wire(m.AccountPage))),
+        lazyPage(
+          'AccountPage',
+          () => import('../Screens/Account/page').then((m) => wire(m.AccountPage)),
+          'accountPage',
+        ),
       ],
     ]);
   }

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { FocusManager } from '../platform/focus/focus_manager';
 import type { FocusNode } from '../platform/focus/focus_node';
+import { FocusParent, useFocusNode } from '../platform/focus/focus_react';
 import type { Rect } from '../platform/focus/types';
-import { FocusScopeElement } from '../Widgets/FocusScopeElement/FocusScopeElement';
-import { press, renderWithFocus } from '../Widgets/FocusScopeElement/test_kit';
+import { press, renderWithFocus } from '../platform/focus/test_kit';
 import { VirtualKeyboard } from './virtual_keyboard';
 import { applyVirtualKey, emptyKeyboardInput } from './virtual_keyboard_input';
 import { VirtualKeyboardType, type VirtualKeyboardKey } from './virtual_keyboard_key';
@@ -40,6 +40,16 @@ afterEach(() => {
 const focusedKey = () => document.querySelector('[data-focused="true"]')?.getAttribute('data-vk-key') ?? null;
 const labels = () => [...document.querySelectorAll('.vk-label')].map((l) => l.textContent).join('');
 
+/** a bare scope: the manager's own arrows move within it */
+function Scope({ children }: { children: ReactNode }) {
+  const { node, ref } = useFocusNode({ kind: 'scope' });
+  return (
+    <div ref={ref}>
+      <FocusParent node={node}>{children}</FocusParent>
+    </div>
+  );
+}
+
 /** a form: the keyboard in a scope and the text it types */
 function Form({
   type = VirtualKeyboardType.Alphanumeric,
@@ -50,7 +60,7 @@ function Form({
 }) {
   const [input, setInput] = useState(emptyKeyboardInput());
   return (
-    <FocusScopeElement onFocusChange={() => {}}>
+    <Scope>
       <output data-testid="text">{input.text}</output>
       <VirtualKeyboard
         type={type}
@@ -60,7 +70,7 @@ function Form({
           setInput((i) => applyVirtualKey(i, k));
         }}
       />
-    </FocusScopeElement>
+    </Scope>
   );
 }
 
@@ -173,10 +183,14 @@ describe('VirtualKeyboard', () => {
       vi.useFakeTimers();
       const backspace = typed('abc');
       fireEvent.pointerDown(backspace);
-      act(() => vi.advanceTimersByTime(held));
+      act(() => {
+        vi.advanceTimersByTime(held);
+      });
       fireEvent.pointerUp(backspace);
       fireEvent.click(backspace);
-      act(() => vi.advanceTimersByTime(REPEAT_MS * 4));
+      act(() => {
+        vi.advanceTimersByTime(REPEAT_MS * 4);
+      });
       expect(text()).toBe(left);
     });
 
@@ -184,10 +198,14 @@ describe('VirtualKeyboard', () => {
       vi.useFakeTimers();
       const backspace = typed('abc');
       fireEvent.pointerDown(backspace);
-      act(() => vi.advanceTimersByTime(100));
+      act(() => {
+        vi.advanceTimersByTime(100);
+      });
       fireEvent.pointerUp(backspace);
       fireEvent.click(backspace);
-      act(() => vi.advanceTimersByTime(REPEAT_MS * 4));
+      act(() => {
+        vi.advanceTimersByTime(REPEAT_MS * 4);
+      });
       expect(text()).toBe('ab');
     });
 
@@ -195,7 +213,9 @@ describe('VirtualKeyboard', () => {
       vi.useFakeTimers();
       const backspace = typed('abc');
       fireEvent.pointerDown(backspace);
-      act(() => vi.advanceTimersByTime(LONG_PRESS_MS + REPEAT_MS));
+      act(() => {
+        vi.advanceTimersByTime(LONG_PRESS_MS + REPEAT_MS);
+      });
       cleanup();
       expect(vi.getTimerCount()).toBe(0);
     });

@@ -16,12 +16,6 @@ import type { ControllerPlayer } from '../../../src/platform/player/controller_p
 import { PlayerControls } from '../../../src/Widgets/player_controls';
 import { wireBackKey } from '../app_start';
 
-declare global {
-  interface Window {
-    detailsTest?: { paused: number };
-  }
-}
-
 function StartPage(): ReactNode {
   return <p data-testid="start-page">start</p>;
 }

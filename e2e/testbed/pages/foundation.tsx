@@ -6,16 +6,6 @@ import '../../../src/Style/app.css';
 
 RouteStack.instance.setRoot(<section data-testid="bottom-route">bottom</section>);
 
-declare global {
-  interface Window {
-    foundationTestbed?: {
-      push(name: string, args?: Record<string, unknown>): void;
-      result(): unknown;
-      routes(): number;
-    };
-  }
-}
-
 let lastResult: unknown = 'pending';
 window.foundationTestbed = {
   push(name, args) {

@@ -32,12 +32,6 @@ import { FocusScopeElement } from '../../../src/Widgets/FocusScopeElement/FocusS
 import { ScopeElement } from '../../../src/Widgets/ScopeElement/ScopeElement';
 import { startServices, wireBackKey } from '../app_start';
 
-declare global {
-  interface Window {
-    liveBed?: { leaveSection(): void };
-  }
-}
-
 class LiveBedState {
   scaffoldKey: unknown = 'live-bed';
   currentChannel: ChannelDetails | null = null;

@@ -7,12 +7,6 @@ import { GlobalStore } from '../../../src/Global/store';
 import '../../../src/Style/app.css';
 import { startServices } from '../app_start';
 
-declare global {
-  interface Window {
-    localeTest?: { changeLocale(locale: string): void };
-  }
-}
-
 window.localeTest = {
   changeLocale: (locale) => GlobalStore.store.dispatch(GlobalActionCreator.changeLocale(locale)),
 };

@@ -10,11 +10,11 @@ import { JKProgressBar } from '../../../src/Widgets/ProgressBar/JKProgressBar';
 import { ProgressBar } from '../../../src/Widgets/ProgressBar/ProgressBar';
 import { ScopeElement } from '../../../src/Widgets/ScopeElement/ScopeElement';
 import '../../../src/Style/app.css';
+import { mediaAddress } from '../media_address';
 
-const address = '/media/vod/master.m3u8';
 const kind = new URLSearchParams(location.search).get('bar') === 'jk' ? 'jk' : 'controller';
 
-function usePlayer(): { picture: ReactNode; bar: ReactNode; ready: boolean } {
+function usePlayer(address: string): { picture: ReactNode; bar: ReactNode; ready: boolean } {
   const [controller] = useState(() => (kind === 'controller' ? ControllerPlayer.network(address) : null));
   const [player] = useState(() => (kind === 'jk' ? new OptionPlayer() : null));
   const [ready, setReady] = useState(false);
@@ -31,7 +31,7 @@ function usePlayer(): { picture: ReactNode; bar: ReactNode; ready: boolean } {
       void player.setDataSource(address).then(() => player.start());
       return () => void player.release();
     }
-  }, [controller, player]);
+  }, [controller, player, address]);
   if (controller) {
     return {
       ready,
@@ -47,7 +47,16 @@ function usePlayer(): { picture: ReactNode; bar: ReactNode; ready: boolean } {
 }
 
 export default function SeekBarFixture() {
-  const { picture, bar, ready } = usePlayer();
+  const [address, setAddress] = useState<string | null>(null);
+  useEffect(() => {
+    void mediaAddress(1001, 'vod').then(setAddress);
+  }, []);
+  if (address === null) return <span data-testid="seekbar-ready">waiting</span>;
+  return <SeekBars address={address} />;
+}
+
+function SeekBars({ address }: { address: string }) {
+  const { picture, bar, ready } = usePlayer(address);
   return (
     <div style={{ background: '#111', position: 'fixed', inset: 0, font: '16px sans-serif', color: '#fff' }}>
       <div style={{ width: 320, height: 180 }}>{picture}</div>

@@ -19,12 +19,6 @@ import { PlayerControls } from '../../../src/Widgets/player_controls';
 import { ScopeElement } from '../../../src/Widgets/ScopeElement/ScopeElement';
 import { wireBackKey } from '../app_start';
 
-declare global {
-  interface Window {
-    shellTest?: { stops: { paused: number; stopped: number; redraws: string[] } };
-  }
-}
-
 function SignIn(): ReactNode {
   const [result, setResult] = useState('working');
   useEffect(() => {

@@ -30,15 +30,15 @@ describe("the account page's message", () => {
   it.each([
     [true, 'error'],
     [false, 'success'],
-  ])('isError %s shows the text on the %s colour', (isError, tone) => {
-    show(isError, 'Same text');
+  ])('isError %s shows the text on the %s colour', async (isError, tone) => {
+    await show(isError, 'Same text');
     expect(state.key.shown).toMatchObject({ text: 'Same text', tone });
   });
 
-  it('a new message replaces the one shown at once and then stays 5 seconds', () => {
-    show(true, 'First');
+  it('a new message replaces the one shown at once and then stays 5 seconds', async () => {
+    await show(true, 'First');
     vi.advanceTimersByTime(snackBarMs - 1000);
-    show(false, 'Second');
+    await show(false, 'Second');
     expect(state.key.shown?.text).toBe('Second');
     vi.advanceTimersByTime(snackBarMs - 1);
     expect(state.key.shown?.text).toBe('Second');
@@ -46,9 +46,9 @@ describe("the account page's message", () => {
     expect(state.key.shown).toBeNull();
   });
 
-  it('on iOS an alert with "OK" shows instead, whatever the colour', () => {
+  it('on iOS an alert with "OK" shows instead, whatever the colour', async () => {
     vi.spyOn(accountPageServices, 'isIos').mockReturnValue(true);
-    show(true, 'First');
+    await show(true, 'First');
     expect(showDialog).toHaveBeenCalledTimes(1);
     expect(state.key.shown).toBeNull();
   });

@@ -7,7 +7,7 @@ import { SignUpModel } from '../../Models/account_answers';
 import { ResponseModel } from '../../Models/response_model';
 import { AppUser, UserPremiumData } from '../../Models/user_premium';
 import { setupLocator } from '../../Utils/injector';
-import { renderWithFocus, testManager } from '../../Widgets/FocusScopeElement/test_kit';
+import { renderWithFocus, testManager } from '../../platform/focus/test_kit';
 import { editorServices } from './components/ProfileEditor/effect';
 import { accountPageServices } from './effect';
 import { AccountPage } from './page';

@@ -48,13 +48,18 @@ function slides(n: number): ResponseModel<SpalshModel> {
 
 function context() {
   const h = effectHarness(effect, new LandingState(), { typeName: 'LandingPage' });
-  const run = (type: string) => h.run({ type });
+  // the effects run on while the test moves the clock; each test ends by awaiting them all
+  const running: Promise<void>[] = [];
+  const run = (type: string): void => {
+    running.push(h.run({ type }));
+  };
   return {
     state: h.state(),
     ctx: h.ctx,
     dispatched: h.sent,
     navigator: h.navigator,
     run,
+    settled: () => Promise.all(running),
     dispose: h.dispose,
   };
 }
@@ -122,6 +127,7 @@ describe('the start-up', () => {
     expect(c.navigator.replace).toHaveBeenCalledWith('onBoard');
     expect(calls.replaceWithMainPage).not.toHaveBeenCalled();
     expect(calls.splashList).not.toHaveBeenCalled();
+    await c.settled();
   });
 
   it('hands over to the shell 200 ms after an accepted sign-in, with the sections of its type', async () => {
@@ -138,6 +144,7 @@ describe('the start-up', () => {
     expect(calls.splashList).not.toHaveBeenCalled();
     expect(calls.setDevice).not.toHaveBeenCalled();
     expect(calls.initialise).toHaveBeenCalledOnce();
+    await c.settled();
   });
 
   it('a new user id from the server goes into the device record', async () => {
@@ -148,6 +155,7 @@ describe('the start-up', () => {
     await vi.advanceTimersByTimeAsync(handOverDelayMs);
     expect(calls.setDevice).toHaveBeenCalledWith({ dId: 9 });
     expect(calls.replaceWithMainPage).toHaveBeenCalledWith(null, c.navigator);
+    await c.settled();
   });
 
   it.each([
@@ -166,6 +174,7 @@ describe('the start-up', () => {
     expect(c.dispatched).toEqual(['LandingAction.action']);
     expect(calls.replaceWithMainPage).not.toHaveBeenCalled();
     expect(sound.play).toHaveBeenCalledOnce();
+    await c.settled();
   });
 
   it('a sign-in that never answers gives the slides after a while', async () => {
@@ -177,6 +186,7 @@ describe('the start-up', () => {
     expect(calls.splashList).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(c.state.phase).toBe('slides');
+    await c.settled();
   });
 
   it.each([
@@ -196,14 +206,16 @@ describe('the start-up', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(c.state.phase).toBe('slides');
     expect(calls.splashList).toHaveBeenCalledTimes(2);
+    await c.settled();
   });
 
-  it('leaves for onBoard once, however often it is asked', () => {
+  it('leaves for onBoard once, however often it is asked', async () => {
     const c = context();
     c.run('LandingAction.toStartUp');
     c.run('LandingAction.toStartUp');
     expect(c.navigator.replace).toHaveBeenCalledOnce();
     expect(c.navigator.replace).toHaveBeenCalledWith('onBoard');
+    await c.settled();
   });
 
   it('releases the intro sound 4 s after it is disposed, and a pending hand-over never runs', async () => {
@@ -219,5 +231,6 @@ describe('the start-up', () => {
     expect(calls.replaceWithMainPage).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(sound.dispose).toHaveBeenCalledOnce();
+    await c.settled();
   });
 });

@@ -6,7 +6,7 @@ import { KeyCode } from '../../platform/focus/key_codes';
 import { remoteKey } from '../../platform/focus/types';
 import type { Action } from '../../platform/pages/action';
 import type { ViewService } from '../../platform/pages/page';
-import { renderWithFocus, testManager } from '../../Widgets/FocusScopeElement/test_kit';
+import { renderWithFocus, testManager } from '../../platform/focus/test_kit';
 import { LandingState } from './state';
 import { view } from './view';
 

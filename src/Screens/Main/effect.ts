@@ -5,9 +5,11 @@ import { PageController } from './page_controller';
 import type { MainState } from './state';
 
 export const effect: EffectTable<MainState, MainAction> = {
-  // In place, before the first build: the pager starts on the first section.
+  // In place, before the first build: the pager starts on the first section (or on the one the app
+  // reloaded itself to open again).
   [Lifecycle.init]: (_action, ctx) => {
-    ctx.getState().pageController = new PageController(0);
+    const state = ctx.getState();
+    state.pageController = new PageController(state.initialPage);
   },
   [Lifecycle.dispose]: () => {},
 };

@@ -10,11 +10,14 @@ export class MainState implements GlobalBaseState {
   user: AppUser | null = null;
   /** The section pages, in menu order. */
   pages: readonly ReactElement[] = [];
+  /** The section the pager starts on. */
+  initialPage = 0;
   pageController: PageController | null = null;
 
   clone(): MainState {
     const next = new MainState();
     next.pages = this.pages;
+    next.initialPage = this.initialPage;
     next.pageController = this.pageController;
     next.user = this.user;
     return next;
@@ -34,8 +37,15 @@ export function readPages(args: RouteArgs): readonly ReactElement[] {
   return pages;
 }
 
+/** The argument "initialPage" when it names one of the pages, else 0. */
+function readInitialPage(args: RouteArgs, pageCount: number): number {
+  const given = args.initialPage;
+  return typeof given === 'number' && Number.isInteger(given) && given >= 0 && given < pageCount ? given : 0;
+}
+
 export function initState(args: RouteArgs): MainState {
   const state = new MainState();
   state.pages = readPages(args);
+  state.initialPage = readInitialPage(args, state.pages.length);
   return state;
 }

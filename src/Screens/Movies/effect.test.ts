@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { BaseApi } from '../../Actions/base_api';
 import { GenreItem, GenresList, VideoDetails, VideoListModel } from '../../Models/catalogue_models';
 import { ResponseModel } from '../../Models/response_model';
@@ -20,8 +20,8 @@ const genres = (...ids: number[]) =>
     genres: ids.map((id) => Object.assign(new GenreItem(), { id, title: `g${id}` })),
   });
 
-let getMovies: ReturnType<typeof vi.fn>;
-let getGenres: ReturnType<typeof vi.fn>;
+let getMovies: Mock<BaseApi['getMovies']>;
+let getGenres: Mock<BaseApi['getGenres']>;
 
 beforeEach(() => {
   getMovies = vi.fn(async () => ok(page([1, 2])));

@@ -258,7 +258,8 @@ export function FilterOption({
       Math.max(0, el.scrollHeight - el.clientHeight),
       Math.max(0, Adapt.px(40) * i - Adapt.px(70)),
     );
-    animateScroll(el, 'y', to, { durationMs: 500, curve: Curves.ease });
+    // nothing waits for the end of the scroll, which never fails
+    void animateScroll(el, 'y', to, { durationMs: 500, curve: Curves.ease });
   };
 
   const showClear = state.selectedGenre !== null && markedGenre !== 0;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { BaseApi } from '../../Actions/base_api';
 import { I18n } from '../../generated/i18n';
 import { GenreItem, VideoDetails, VideoListModel } from '../../Models/catalogue_models';
@@ -16,7 +16,7 @@ const page = (ids: number[], p: number, totalPages: number | null = 3): VideoLis
   });
 const ok = (data: VideoListModel) => new ResponseModel(200, 'OK', data);
 
-let getMovies: ReturnType<typeof vi.fn>;
+let getMovies: Mock<BaseApi['getMovies']>;
 beforeEach(() => {
   getMovies = vi.fn(async () => ok(page([3, 4], 2)));
   vi.spyOn(BaseApi.instance, 'getMovies').mockImplementation(getMovies as never);

@@ -47,7 +47,7 @@ export function moviesHarness(navigator: Partial<RouteStack> = {}) {
     send: (a: MoviesPageAction) => ctx.dispatch(a),
     start: () => (effect[Lifecycle.init] as Handler)({ type: Lifecycle.init }, ctx),
     dispose: () => {
-      (effect[Lifecycle.dispose] as Handler)({ type: Lifecycle.dispose }, ctx);
+      running.push(Promise.resolve((effect[Lifecycle.dispose] as Handler)({ type: Lifecycle.dispose }, ctx)));
       disposed = true;
     },
     settled: () => Promise.all(running),

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseApi } from '../../Actions/base_api';
 import { GenreItem, GenresList, VideoDetails, VideoListModel } from '../../Models/catalogue_models';
 import { ResponseModel } from '../../Models/response_model';
-import { renderWithFocus, testManager } from '../../Widgets/FocusScopeElement/test_kit';
+import { renderWithFocus, testManager } from '../../platform/focus/test_kit';
 import { MoviesPage } from './page';
 
 const title = (id: number, extra: Partial<VideoDetails> = {}) =>

@@ -73,15 +73,13 @@ export class IntroVideoController {
   private startElement(): void {
     const element = this.element;
     if (!element || !this.playing || this.disposed) return;
-    const started = element.play();
-    // jsdom and some players give no promise; a refused autoplay is no fault of the page
-    if (started && typeof started.catch === 'function') {
-      started.catch((error: unknown) => {
-        if (this.refusalLogged) return;
-        this.refusalLogged = true;
-        console.warn(`intro video did not start: ${error instanceof Error ? error.name : String(error)}`);
-      });
-    }
+    // jsdom and some players give no promise (Promise.resolve takes both); a refused autoplay is
+    // no fault of the page
+    Promise.resolve(element.play() as Promise<void> | undefined).catch((error: unknown) => {
+      if (this.refusalLogged) return;
+      this.refusalLogged = true;
+      console.warn(`intro video did not start: ${error instanceof Error ? error.name : String(error)}`);
+    });
   }
 
   private onReady = (): void => {

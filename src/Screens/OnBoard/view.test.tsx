@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigModel } from '../../Models/account_answers';
 import { ResponseModel } from '../../Models/response_model';
-import { renderWithFocus, testManager } from '../../Widgets/FocusScopeElement/test_kit';
+import { renderWithFocus, testManager } from '../../platform/focus/test_kit';
 import { onBoardServices } from './effect';
 import { OnBoardPage } from './page';
 
@@ -47,7 +47,9 @@ describe('the welcome view', () => {
       expect(toast?.getAttribute('data-toast')).toBe('error');
       expect(toast?.textContent).toBe(shown);
       expect(container.querySelector('[data-onboard-form=""]')).not.toBeNull();
-      act(() => vi.advanceTimersByTime(5000));
+      act(() => {
+        vi.advanceTimersByTime(5000);
+      });
       expect(container.querySelector('[data-toast]')).toBeNull();
     },
   );

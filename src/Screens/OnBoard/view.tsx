@@ -82,7 +82,12 @@ function Welcome({ dispatch, enableRegistration, registrationMsg, scaffold }: We
   };
   return (
     // Back on the welcome view leaves the app: there is no route below this page.
-    <FocusScopeElement className="onboard-welcome" onFocusChange={noop} exitDown onBack={() => leaveApp()}>
+    <FocusScopeElement
+      className="onboard-welcome"
+      onFocusChange={noop}
+      exitDown
+      onBack={() => void leaveApp()}
+    >
       <div className="onboard-welcome" data-onboard-welcome="">
         <div className="onboard-welcome-column">
           <h1 style={{ fontSize: Adapt.px(30), margin: 0, fontWeight: 700 }}>{i18n.youAreAlmostThere}</h1>

@@ -12,9 +12,9 @@ function context() {
 }
 
 describe('the settings row', () => {
-  it('has its seven icons before the first build', () => {
+  it('has its seven icons before the first build', async () => {
     const { state, ctx } = context();
-    effect[Lifecycle.init]!({ type: Lifecycle.init } as never, ctx);
+    const started = effect[Lifecycle.init]!({ type: Lifecycle.init } as never, ctx);
     expect(state.icons).toEqual([
       'email',
       'phone',
@@ -24,6 +24,7 @@ describe('the settings row', () => {
       'subscriptions',
       'translate',
     ]);
+    await started;
   });
 
   it.each([

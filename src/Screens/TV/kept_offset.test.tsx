@@ -10,7 +10,7 @@ import { FocusManagerProvider } from '../../platform/focus/focus_react';
 import { PageStorage } from '../../platform/pages/page_storage';
 import { channelCellHeight } from '../../Widgets/ChannelCell/ChannelCell';
 import { epgRowHeight } from '../../Widgets/EpgDataState/EpgDataState';
-import { renderWithFocus, testManager } from '../../Widgets/FocusScopeElement/test_kit';
+import { renderWithFocus, testManager } from '../../platform/focus/test_kit';
 import { view as epgView } from './components/Epg/view';
 import { EpgState } from './components/Epg/state';
 import { view as genresView } from './components/Genres/view';

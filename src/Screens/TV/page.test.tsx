@@ -5,7 +5,7 @@ import { GenreItem, GenresList } from '../../Models/catalogue_models';
 import { ChannelDetails, ChannelListModel, EpgListModel, EpgModel } from '../../Models/channel_models';
 import { ResponseModel } from '../../Models/response_model';
 import { AppUser, UserPremiumData } from '../../Models/user_premium';
-import { renderWithFocus, testManager } from '../../Widgets/FocusScopeElement/test_kit';
+import { renderWithFocus, testManager } from '../../platform/focus/test_kit';
 import { EpgConnector } from './components/Epg/component';
 import { TVPage } from './page';
 import { usesControllerPlayer } from './player_link';

@@ -83,7 +83,10 @@ export const ChannelCell = memo(function ChannelCell(props: ChannelCellProps) {
     frame.current = requestAnimationFrame(() => {
       frame.current = null;
       const now = latest.current;
-      now.scrollController?.animateTo(Adapt.px(channelScrollTarget(now.index, now.compact)), focusScrollMs);
+      void now.scrollController?.animateTo(
+        Adapt.px(channelScrollTarget(now.index, now.compact)),
+        focusScrollMs,
+      );
     });
     p.onFocus(node, p.channel, p.index);
   };

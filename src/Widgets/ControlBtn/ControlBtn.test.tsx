@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FocusManager } from '../../platform/focus/focus_manager';
 import { FocusNode } from '../../platform/focus/focus_node';
 import { FocusScopeElement } from '../FocusScopeElement/FocusScopeElement';
-import { Box, press, renderWithFocus, testManager } from '../FocusScopeElement/test_kit';
+import { Box, press, renderWithFocus, testManager } from '../../platform/focus/test_kit';
 import { ScopeElement } from '../ScopeElement/ScopeElement';
 import { TextFieldElement } from '../TextFieldElement/TextFieldElement';
 import { TextEditingController } from '../TextFieldElement/text_editing_controller';

@@ -79,7 +79,7 @@ export const EpgDataState = memo(function EpgDataState(props: EpgDataStateProps)
     frame.current = requestAnimationFrame(() => {
       frame.current = null;
       const p = latest.current;
-      p.scrollController?.animateTo(Adapt.px(epgScrollTarget(p.index, p.dayIndex)), focusScrollMs);
+      void p.scrollController?.animateTo(Adapt.px(epgScrollTarget(p.index, p.dayIndex)), focusScrollMs);
     });
     latest.current.onFocus(node, latest.current.index);
   };

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VideoDetails } from '../../Models/catalogue_models';
 import type { FocusManager } from '../../platform/focus/focus_manager';
 import { FocusScopeElement } from '../FocusScopeElement/FocusScopeElement';
-import { focusedText, press, renderWithFocus, testManager } from '../FocusScopeElement/test_kit';
+import { focusedText, press, renderWithFocus, testManager } from '../../platform/focus/test_kit';
 import { EpsidesOption } from './EpsidesOption';
 
 let manager: FocusManager;

@@ -2,7 +2,7 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FocusManager } from '../../platform/focus/focus_manager';
 import { FocusScopeElement } from '../FocusScopeElement/FocusScopeElement';
-import { Box, focusedText, press, renderWithFocus, testManager } from '../FocusScopeElement/test_kit';
+import { Box, focusedText, press, renderWithFocus, testManager } from '../../platform/focus/test_kit';
 import { ScopeElement } from '../ScopeElement/ScopeElement';
 import { FocusScopeBlock } from './FocusScopeBlock';
 

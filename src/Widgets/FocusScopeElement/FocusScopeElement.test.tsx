@@ -7,7 +7,7 @@ import { FocusLayer } from '../../platform/focus/FocusLayer';
 import { ScopeElement } from '../ScopeElement/ScopeElement';
 import { VexoTVWidget } from '../VexoTVWidget/VexoTVWidget';
 import { FocusScopeElement } from './FocusScopeElement';
-import { Box, focusedText, press, renderWithFocus, testManager } from './test_kit';
+import { Box, focusedText, press, renderWithFocus, testManager } from '../../platform/focus/test_kit';
 
 let manager: FocusManager;
 afterEach(() => {
@@ -116,23 +116,33 @@ describe('FocusScopeElement', () => {
       const dom = () => document.activeElement?.textContent;
       expect(dom()).toBe('A1');
       press('ArrowRight');
-      act(() => vi.advanceTimersByTime(100));
+      act(() => {
+        vi.advanceTimersByTime(100);
+      });
       press('ArrowLeft');
       press('ArrowLeft');
-      act(() => vi.advanceTimersByTime(100));
+      act(() => {
+        vi.advanceTimersByTime(100);
+      });
       expect(focusedText()).toBe('A0');
       expect(dom()).toBe('A1');
-      act(() => vi.advanceTimersByTime(60));
+      act(() => {
+        vi.advanceTimersByTime(60);
+      });
       expect(dom()).toBe('A0');
       // a held arrow, a press every 100 ms: the DOM focus waits, and follows 600 ms after the first
       for (let i = 0; i < 5; i++) {
         press(i % 2 ? 'ArrowLeft' : 'ArrowRight');
-        act(() => vi.advanceTimersByTime(100));
+        act(() => {
+          vi.advanceTimersByTime(100);
+        });
       }
       expect(focusedText()).toBe('A1');
       expect(dom()).toBe('A0');
       press('ArrowRight');
-      act(() => vi.advanceTimersByTime(100));
+      act(() => {
+        vi.advanceTimersByTime(100);
+      });
       expect(dom()).toBe('A2');
     } finally {
       vi.useRealTimers();

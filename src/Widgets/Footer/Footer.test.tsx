@@ -38,7 +38,9 @@ describe('Footer', () => {
     const legal: Record<string, ReactNode> = { terms: <p>the terms</p>, privacy: <p>the privacy policy</p> };
     RouteStack.instance.setPageBuilder((name) => legal[name] ?? null);
     render(<Footer />);
-    act(() => fireEvent.click(screen.getByText(link)));
+    act(() => {
+      fireEvent.click(screen.getByText(link));
+    });
     expect(push).toHaveBeenCalledTimes(1);
     const [content, options] = push.mock.calls[0];
     render(<>{content}</>);
@@ -50,7 +52,9 @@ describe('Footer', () => {
     const push = vi.spyOn(RouteStack.instance, 'pushRoute');
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     render(<Footer />);
-    act(() => fireEvent.click(screen.getByText('Privacy Policy')));
+    act(() => {
+      fireEvent.click(screen.getByText('Privacy Policy'));
+    });
     expect(push).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledWith('Footer: no privacy page registered');
   });

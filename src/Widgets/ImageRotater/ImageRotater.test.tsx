@@ -19,7 +19,10 @@ const shown = (c: HTMLElement) => ({
       ?.replace(/^.*backdrops/, '') ?? null,
 });
 
-const tick = (n = 1) => act(() => vi.advanceTimersByTime(ROTATE_MS * n));
+const tick = (n = 1): void =>
+  act(() => {
+    vi.advanceTimersByTime(ROTATE_MS * n);
+  });
 
 describe('ImageRotater', () => {
   beforeEach(() => {
@@ -47,7 +50,9 @@ describe('ImageRotater', () => {
 
   it('does not change before the 10 s are over', () => {
     const { container } = render(<ImageRotater details={title(9, 3)} height={100} width={200} fit="cover" />);
-    act(() => vi.advanceTimersByTime(ROTATE_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(ROTATE_MS - 1);
+    });
     expect(shown(container).index).toBe(0);
   });
 
@@ -69,12 +74,18 @@ describe('ImageRotater', () => {
     );
     tick(2);
     expect(shown(container).index).toBe(2);
-    act(() => vi.advanceTimersByTime(ROTATE_MS / 2));
+    act(() => {
+      vi.advanceTimersByTime(ROTATE_MS / 2);
+    });
     rerender(<ImageRotater details={title(7, 3)} height={100} width={200} fit="cover" />);
     expect(shown(container)).toEqual({ index: 0, src: '/7/1/b0.jpg' });
-    act(() => vi.advanceTimersByTime(ROTATE_MS / 2));
+    act(() => {
+      vi.advanceTimersByTime(ROTATE_MS / 2);
+    });
     expect(shown(container).index).toBe(0);
-    act(() => vi.advanceTimersByTime(ROTATE_MS / 2));
+    act(() => {
+      vi.advanceTimersByTime(ROTATE_MS / 2);
+    });
     expect(shown(container)).toEqual({ index: 1, src: '/7/2/b1.jpg' });
   });
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChannelDetails, ChannelListModel } from '../../Models/channel_models';
 import type { FocusManager } from '../../platform/focus/focus_manager';
 import { RouteStack } from '../../platform/navigation/route_stack';
-import { press, renderWithFocus, testManager } from '../FocusScopeElement/test_kit';
+import { press, renderWithFocus, testManager } from '../../platform/focus/test_kit';
 import { HIDE_AFTER_MS } from '../PlayerOverlayFrame/overlay_frame_controller';
 import {
   LiveOverlay,
@@ -71,7 +71,10 @@ function setup({ playing = true, at = 0, type = 'live' as 'live' | 'dvr', inErro
 
 const frameState = () => document.querySelector('[data-overlay-frame]')?.getAttribute('data-overlay-frame');
 const banner = () => document.querySelector('[data-live-banner]');
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number): void =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 
 beforeEach(() => {
   vi.useFakeTimers();

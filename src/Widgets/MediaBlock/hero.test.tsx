@@ -62,7 +62,11 @@ describe('withHeroTransition', () => {
     const fake = fakeTransitions();
     let opened: Promise<unknown> = Promise.resolve();
     const { getByText } = render(
-      <Pages open={(show) => (opened = withHeroTransition('2__movies__0', show))} />,
+      <Pages
+        open={(show) => {
+          opened = withHeroTransition('2__movies__0', show);
+        }}
+      />,
     );
     act(() => getByText('open').click());
     await act(() => opened);

@@ -5,7 +5,7 @@ import { FocusManagerProvider } from '../../platform/focus/focus_react';
 import { RouteStack } from '../../platform/navigation/route_stack';
 import { RouteStackView } from '../../platform/navigation/route_stack_view';
 import { FocusScopeElement } from '../FocusScopeElement/FocusScopeElement';
-import { Box, focusedText, press, testManager } from '../FocusScopeElement/test_kit';
+import { Box, focusedText, press, testManager } from '../../platform/focus/test_kit';
 import { ScopeElement } from '../ScopeElement/ScopeElement';
 import { Offline } from './Offline';
 

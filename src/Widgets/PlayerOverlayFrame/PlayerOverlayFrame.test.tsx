@@ -2,7 +2,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FocusManager } from '../../platform/focus/focus_manager';
 import { ControlBtn } from '../ControlBtn/ControlBtn';
-import { Box, focusedText, press, renderWithFocus, testManager } from '../FocusScopeElement/test_kit';
+import { Box, focusedText, press, renderWithFocus, testManager } from '../../platform/focus/test_kit';
 import { HIDE_AFTER_MS, type OverlayFrameController } from './overlay_frame_controller';
 import { PlayerOverlayFrame, useOverlayFrame } from './PlayerOverlayFrame';
 
@@ -75,12 +75,18 @@ describe('PlayerOverlayFrame', () => {
 
   it('hides 7 s after the last focus move while playing, with the catcher focused and the cue shown', () => {
     renderWithFocus(manager, <Overlay />);
-    act(() => vi.advanceTimersByTime(4000));
+    act(() => {
+      vi.advanceTimersByTime(4000);
+    });
     press('ArrowLeft', manager);
     expect(focusedText()).toBe('back');
-    act(() => vi.advanceTimersByTime(HIDE_AFTER_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(HIDE_AFTER_MS - 1);
+    });
     expect(state()).toBe('shown');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     flush();
     expect(state()).toBe('hidden');
     expect(document.querySelector('[data-overlay-catcher]')?.getAttribute('data-focused')).toBe('true');
@@ -90,7 +96,9 @@ describe('PlayerOverlayFrame', () => {
 
   it('stays shown while paused', () => {
     renderWithFocus(manager, <Overlay playing={false} />);
-    act(() => vi.advanceTimersByTime(HIDE_AFTER_MS * 2));
+    act(() => {
+      vi.advanceTimersByTime(HIDE_AFTER_MS * 2);
+    });
     expect(state()).toBe('shown');
   });
 
@@ -132,7 +140,9 @@ describe('PlayerOverlayFrame', () => {
     act(() => frameRef!.openPanel('first'));
     expect(screen.getByText('subtitle list')).toBeTruthy();
     expect(screen.queryByText('info')).toBeNull();
-    act(() => vi.advanceTimersByTime(HIDE_AFTER_MS));
+    act(() => {
+      vi.advanceTimersByTime(HIDE_AFTER_MS);
+    });
     expect(screen.queryByText('subtitle list')).toBeNull();
     expect(screen.getByText('info')).toBeTruthy();
   });

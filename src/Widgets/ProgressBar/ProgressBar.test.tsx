@@ -8,7 +8,7 @@ import { ControllerPlayer } from '../../platform/player/controller_player';
 import { fakeEngines, type FakeEngine } from '../../platform/player/fake_engine';
 import { OptionCategory, OptionPlayer } from '../../platform/player/option_player';
 import { FocusScopeElement } from '../FocusScopeElement/FocusScopeElement';
-import { press } from '../FocusScopeElement/test_kit';
+import { press } from '../../platform/focus/test_kit';
 import { ScopeElement } from '../ScopeElement/ScopeElement';
 import { JKProgressBar } from './JKProgressBar';
 import { ProgressBar } from './ProgressBar';

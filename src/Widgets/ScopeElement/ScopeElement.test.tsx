@@ -5,7 +5,7 @@ import type { FocusManager } from '../../platform/focus/focus_manager';
 import { FocusNode } from '../../platform/focus/focus_node';
 import { useFocusNode } from '../../platform/focus/focus_react';
 import { FocusScopeElement } from '../FocusScopeElement/FocusScopeElement';
-import { Box, focusedText, press, renderWithFocus, testManager } from '../FocusScopeElement/test_kit';
+import { Box, focusedText, press, renderWithFocus, testManager } from '../../platform/focus/test_kit';
 import { SettingsElement } from '../SettingsElement/SettingsElement';
 import { ScopeWidget } from '../ScopeWidget/ScopeWidget';
 import { WidgetTransitioned } from '../WidgetTransitioned/WidgetTransitioned';

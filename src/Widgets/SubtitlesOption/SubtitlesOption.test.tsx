@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TvStreamLink } from '../../Models/stream_models';
 import type { FocusManager } from '../../platform/focus/focus_manager';
 import { FocusScopeElement } from '../FocusScopeElement/FocusScopeElement';
-import { press, renderWithFocus, testManager } from '../FocusScopeElement/test_kit';
+import { press, renderWithFocus, testManager } from '../../platform/focus/test_kit';
 import { SubtitlesOption, subtitleChoices } from './SubtitlesOption';
 
 let manager: FocusManager;
@@ -99,12 +99,16 @@ describe('SubtitlesOption', () => {
       set: (v: number) => writes.push(v),
     });
     for (let i = 0; i < 5; i++) press('ArrowDown', manager);
-    act(() => vi.advanceTimersByTime(600));
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
     expect(writes.at(-1)).toBeCloseTo(Adapt.px(24) * 5 - Adapt.px(72));
     press('ArrowUp', manager);
     press('ArrowUp', manager);
     press('ArrowUp', manager);
-    act(() => vi.advanceTimersByTime(600));
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
     // a negative offset stays at the top
     expect(writes.at(-1)).toBe(0);
     vi.useRealTimers();

@@ -4,7 +4,7 @@ import { TvStreamLink } from '../../Models/stream_models';
 import type { FocusManager } from '../../platform/focus/focus_manager';
 import { fakeEngines } from '../../platform/player/fake_engine';
 import { OptionPlayer, OptionPlayerState } from '../../platform/player/option_player';
-import { renderWithFocus, testManager } from '../FocusScopeElement/test_kit';
+import { renderWithFocus, testManager } from '../../platform/focus/test_kit';
 import { HIDE_AFTER_MS } from '../PlayerOverlayFrame/overlay_frame_controller';
 import { VodPanelControls } from './VodPanelControls';
 
@@ -68,7 +68,9 @@ describe('VodPanelControls', () => {
     if (!started) await player.pause();
     vi.useFakeTimers();
     renderOverlay(player);
-    act(() => vi.advanceTimersByTime(HIDE_AFTER_MS));
+    act(() => {
+      vi.advanceTimersByTime(HIDE_AFTER_MS);
+    });
     expect(frameState()).toBe(after);
   });
 });

@@ -5,7 +5,7 @@ import { TvStreamLink } from '../../Models/stream_models';
 import type { FocusManager } from '../../platform/focus/focus_manager';
 import { ControllerPlayer } from '../../platform/player/controller_player';
 import { fakeEngines } from '../../platform/player/fake_engine';
-import { press, renderWithFocus, testManager } from '../FocusScopeElement/test_kit';
+import { press, renderWithFocus, testManager } from '../../platform/focus/test_kit';
 import { VodPlayerControls } from './VodPlayerControls';
 
 let manager: FocusManager;

@@ -1,6 +1,6 @@
 // The remote's keys as the Android key codes the focus tree works with. An Android web view hands
 // the remote's centre key to the page as Enter, and its Back key either as GoBack/Escape or through
-// the wrapper's back-button event (see android_back.ts).
+// the wrapper's back-button event (see remote_input.ts).
 
 export const KeyCode = {
   back: 4,

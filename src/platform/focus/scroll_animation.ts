@@ -75,7 +75,10 @@ interface Running {
 }
 const running = new WeakMap<HTMLElement, Partial<Record<Axis, Running>>>();
 
-/** scrolls `el` along `axis` to `to` pixels; resolves when done or when a later call takes over */
+/**
+ * scrolls `el` along `axis` to `to` pixels; resolves when done or when a later call takes over,
+ * and never rejects (a caller that does not wait for the end may drop the promise)
+ */
 export function animateScroll(
   el: HTMLElement,
   axis: Axis,

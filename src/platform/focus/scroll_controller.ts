@@ -141,7 +141,7 @@ export class ScrollController {
     return () => this.listeners.delete(fn);
   }
 
-  /** Moves the list to `to` (kept within its range) over `durationMs`. */
+  /** Moves the list to `to` (kept within its range) over `durationMs`; as animateScroll, never rejects. */
   animateTo(to: number, durationMs = 1000, curve: Curve = this.curve): Promise<void> {
     const el = this.element;
     if (!el) return Promise.resolve();
@@ -236,7 +236,7 @@ export class ScrollController {
   /**
    * Glides the list to `to` (kept within its range) over `durationMs` along `curve`; a glide
    * started while one runs starts from where that one has got to. Resolves when it has ended or a
-   * later glide took over. `start` starts it elsewhere (kept within the range): the list is drawn
+   * later glide took over; never rejects. `start` starts it elsewhere (kept within the range): the list is drawn
    * there at once, as when a focused item outside the view is brought to its edge first.
    */
   glideTo(to: number, durationMs = 1000, curve: Curve = this.curve, start?: number): Promise<void> {

@@ -60,9 +60,13 @@ describe('the route stack view', () => {
     expect(sliding.style.visibility).toBe('');
     // a route without a transition is hidden at once
     expect(boxOf('bottom').style.visibility).toBe('hidden');
-    act(() => vi.advanceTimersByTime(LEAVING_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(LEAVING_MS - 1);
+    });
     expect(sliding.style.visibility).toBe('');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(sliding.style.visibility).toBe('hidden');
 
     act(() => void stack.pop());
@@ -86,10 +90,14 @@ describe('the route stack view', () => {
     expect(dialogBox.dataset.transition).toBe('slide-from-bottom');
     expect(dialogBox.classList.contains('route-transition-slide-from-bottom')).toBe(true);
     vi.useFakeTimers();
-    act(() => fireEvent.click(screen.getByText('close')));
+    act(() => {
+      fireEvent.click(screen.getByText('close'));
+    });
     await expect(result).resolves.toBe('chosen');
     expect(dialogBox.dataset.leaving).toBe('true');
-    act(() => vi.advanceTimersByTime(LEAVING_MS));
+    act(() => {
+      vi.advanceTimersByTime(LEAVING_MS);
+    });
     expect(screen.queryByText('close')).toBeNull();
   });
 
@@ -135,7 +143,9 @@ describe('the route stack view', () => {
     expect(pressed).toEqual(['below']);
     expect(manager.primaryFocus?.debugLabel).toBe('below');
 
-    act(() => vi.advanceTimersByTime(LEAVING_MS));
+    act(() => {
+      vi.advanceTimersByTime(LEAVING_MS);
+    });
     expect(screen.queryByTestId('sliding')).toBeNull();
     expect(manager.primaryFocus?.debugLabel).toBe('below');
   });

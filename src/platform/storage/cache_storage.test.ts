@@ -59,3 +59,26 @@ describe('the browser storage adapter', () => {
     await expect(browserCacheStorage.diskSpace()).rejects.toThrow();
   });
 });
+
+describe('the adapter of the platform', () => {
+  afterEach(() => {
+    vi.doUnmock('@capacitor/core');
+    vi.resetModules();
+  });
+
+  it.each([
+    [true, 'NativeCacheStorage'],
+    [false, 'the browser adapter'],
+  ])('native platform %s: %s', async (native, expected) => {
+    vi.resetModules();
+    vi.doMock('@capacitor/core', async (original) => {
+      const core = await original<typeof import('@capacitor/core')>();
+      return { ...core, Capacitor: { ...core.Capacitor, isNativePlatform: () => native } };
+    });
+    const storage = await import('./cache_storage');
+    const chosen = storage.deviceStorage();
+    expect(chosen === storage.browserCacheStorage ? 'the browser adapter' : chosen.constructor.name).toBe(
+      expected,
+    );
+  });
+});

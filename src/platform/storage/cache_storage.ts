@@ -1,7 +1,10 @@
 // What the device can tell about its storage: the size of the app's cache, emptying it, and the
 // disk figures. In a browser the cache is the Cache Storage of the origin and the disk is the
-// storage quota the browser grants the origin. Only caches are ever deleted here: the profile
+// storage quota the browser grants the origin; in the Android wrapper they are the app's cache
+// folder and the device's disk (native_storage.ts). Only caches are ever deleted here: the profile
 // database, the preferences and the key store live elsewhere and stay as they are.
+import { Capacitor } from '@capacitor/core';
+import { NativeCacheStorage } from './native_storage';
 
 export interface DiskSpace {
   /** megabytes */
@@ -64,10 +67,11 @@ export const browserCacheStorage: CacheStorageAdapter = {
   },
 };
 
-let adapter: CacheStorageAdapter = browserCacheStorage;
+let adapter: CacheStorageAdapter | null = null;
 
-/** The adapter of this platform (the browser's unless a wrapper installed its own). */
+/** The adapter of this platform: the native one inside the wrapper, else the browser's. */
 export function deviceStorage(): CacheStorageAdapter {
+  adapter ??= Capacitor.isNativePlatform() ? new NativeCacheStorage() : browserCacheStorage;
   return adapter;
 }
 

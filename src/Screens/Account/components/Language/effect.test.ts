@@ -44,18 +44,18 @@ describe('the language choice', () => {
     expect(new LangItem('English', 'en').toStoredText()).toHaveLength(33);
   });
 
-  it('the entry already marked writes nothing and changes no language', () => {
+  it('the entry already marked writes nothing and changes no language', async () => {
     localStorage.setItem('appLanguage', '{"name": "English","value": "en"}');
-    open();
+    await open();
     const before = GlobalStore.store.getState();
     languageTap(new LangItem('English', 'en'), ctx);
     expect(GlobalStore.store.getState()).toBe(before);
     expect(dispatched).toEqual([]);
   });
 
-  it('System Default removes the preference and switches to the device language', () => {
+  it('System Default removes the preference and switches to the device language', async () => {
     localStorage.setItem('appLanguage', '{"name": "Italiana","value": "it"}');
-    open();
+    await open();
     expect(state.current.name).toBe('Italiana');
     languageTap(new LangItem('System Default', 'ru'), ctx);
     expect(stored()).toBeNull();
@@ -66,13 +66,16 @@ describe('the language choice', () => {
     ['not JSON', '{"name": Español'],
     ['a list', '["English"]'],
     ['a name that is no text', '{"name": 5,"value": "en"}'],
-  ])('a stored text that is %s leaves System Default marked and the preference as it is', (_case, text) => {
-    localStorage.setItem('appLanguage', text);
-    open();
-    expect(state.current.name).toBe('System Default');
-    expect(readStoredLanguage()).toBeNull();
-    expect(stored()).toBe(text);
-  });
+  ])(
+    'a stored text that is %s leaves System Default marked and the preference as it is',
+    async (_case, text) => {
+      localStorage.setItem('appLanguage', text);
+      await open();
+      expect(state.current.name).toBe('System Default');
+      expect(readStoredLanguage()).toBeNull();
+      expect(stored()).toBe(text);
+    },
+  );
 
   it('the start-up applies the stored choice', () => {
     localStorage.setItem('appLanguage', '{"name": "русский","value": "ru"}');

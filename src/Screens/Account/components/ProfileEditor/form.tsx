@@ -1,7 +1,6 @@
 // One screen for the four profile editors: a dark left panel with the heading and the on-screen
 // keyboard, the entry field (or the two-step pair) and the submit button on the right.
 import { useRef, useState, type ReactElement } from 'react';
-import { Adapt } from '../../../../Actions/adapt';
 import { appConfig } from '../../../../Common/config';
 import { useI18n, type I18n } from '../../../../generated/i18n';
 import type { I18nKey } from '../../../../generated/i18n_keys';
@@ -9,24 +8,24 @@ import type { AppUser } from '../../../../Models/user_premium';
 import { FocusNode } from '../../../../platform/focus/focus_node';
 import { RouteStack } from '../../../../platform/navigation/route_stack';
 import type { Dispatch } from '../../../../platform/pages/action';
-import { VirtualKeyboard } from '../../../../Utils/virtual_keyboard';
 import { VirtualKeyboardType, type VirtualKeyboardKey } from '../../../../Utils/virtual_keyboard_key';
-import { FocusScopeElement } from '../../../../Widgets/FocusScopeElement/FocusScopeElement';
 import { FormButton } from '../../../../Widgets/FormButton/FormButton';
 import { MaterialIcon, type IconName } from '../../../../Widgets/MaterialIcon/MaterialIcon';
-import {
-  TextFieldElement,
-  type TextFieldKeyboardType,
-} from '../../../../Widgets/TextFieldElement/TextFieldElement';
+import { KeyboardForm, KeyboardFormPages } from '../../../../Widgets/KeyboardForm/KeyboardForm';
+import type { TextFieldKeyboardType } from '../../../../Widgets/TextFieldElement/TextFieldElement';
 import { TextEditingController } from '../../../../Widgets/TextFieldElement/text_editing_controller';
 import { AccountPageActionCreator } from '../../action';
 import { actionCreators } from './action';
-import { applyEditorKey, checkEmail, checkPassword, checkPhone, checkPin, type EditorKind } from './rules';
+import {
+  applyEditorKey,
+  checkEmail,
+  checkPassword,
+  checkPhone,
+  checkPin,
+  contactHeading,
+  type EditorKind,
+} from './rules';
 import { ButtonState, type ProfileEditorState } from './state';
-
-export const pageSlideMs = 500;
-const decelerate = 'cubic-bezier(0.33, 0.67, 0.67, 1)';
-const noop = (): void => {};
 
 interface FieldLook {
   label: I18nKey;
@@ -73,7 +72,7 @@ const looks: Readonly<Record<EditorKind, EditorLook>> = {
     input: 'emailAddress',
     masked: false,
     fields: [{ label: 'email', hint: 'pleaseInputEmail' }],
-    heading: (i18n, user) => `${i18n.provideValidEmail} ${user?.data?.email ?? ''}`,
+    heading: (i18n, user) => contactHeading(i18n.provideValidEmail, user?.data?.email),
   },
   phone: {
     keyboard: VirtualKeyboardType.Numeric,
@@ -81,7 +80,7 @@ const looks: Readonly<Record<EditorKind, EditorLook>> = {
     input: 'phone',
     masked: false,
     fields: [{ label: 'phone', hint: 'phoneNumber' }],
-    heading: (i18n, user) => `${i18n.provideValidPhone} ${user?.data?.phone ?? ''}`,
+    heading: (i18n, user) => contactHeading(i18n.provideValidPhone, user?.data?.phone),
   },
 };
 
@@ -152,70 +151,40 @@ export function ProfileForm({ kind, state, dispatch }: ProfileFormProps): ReactE
 
   const close = (): void => void RouteStack.instance.pop();
   const busy = state.btnState === ButtonState.inProgress;
-  const fieldHeight = Adapt.px(34);
   const label = busy ? null : step < steps - 1 ? i18n.next : i18n.save;
 
   return (
-    <FocusScopeElement className="editor-form" onFocusChange={noop} onBack={close}>
-      <div className="editor-form" data-editor={kind} data-editor-step={step} data-editor-busy={String(busy)}>
-        <div className="editor-keyboard-panel">
-          <p className="editor-heading" data-editor-heading="" style={{ fontSize: Adapt.px(12) }}>
-            {look.heading(i18n, state.user)}
-          </p>
-          <VirtualKeyboard
-            type={look.keyboard}
-            onKeyPress={onKeyPress}
-            height={Adapt.height / 3}
-            fontSize={18}
-            alwaysCaps={false}
-          />
-        </div>
-        <div className="editor-fields-panel">
-          <div
-            className="editor-pages"
-            style={{ width: Adapt.width / 3, height: fieldHeight + Adapt.px(12) }}
-          >
-            <div
-              className="editor-pages-track"
-              style={{
-                height: `${steps * 100}%`,
-                transform: `translateY(${(-step * 100) / steps}%)`,
-                transition: `transform ${pageSlideMs}ms ${decelerate}`,
-              }}
-            >
-              {look.fields.map((field, i) => (
-                <div
-                  key={i}
-                  className="editor-page"
-                  data-editor-field={i}
-                  aria-hidden={step !== i || undefined}
-                >
-                  <TextFieldElement
-                    controller={controllers[i]}
-                    focusNode={fieldNodes[i]}
-                    label={i18n.text(field.label)}
-                    hint={i18n.text(field.hint)}
-                    icon={<MaterialIcon name={look.icon} size={20} />}
-                    keyboardType={look.input}
-                    obscured={look.masked}
-                    onTap={noop}
-                    onSubmitted={noop}
-                  />
-                </div>
-              ))}
-            </div>
-          </div>
-          <FormButton
-            focusNode={buttonNode}
-            onTap={verify}
-            onBack={close}
-            className="editor-button"
-            labelClassName="editor-button-label"
-            marks={{ 'data-editor-button': busy ? 'busy' : step < steps - 1 ? 'next' : 'save' }}
-            label={label}
-          />
-        </div>
-      </div>
-    </FocusScopeElement>
+    <KeyboardForm
+      heading={look.heading(i18n, state.user)}
+      headingMarks={{ 'data-editor-heading': '' }}
+      keyboard={look.keyboard}
+      keyboardFontSize={18}
+      onKeyPress={onKeyPress}
+      onBack={close}
+      marks={{ 'data-editor': kind, 'data-editor-step': step, 'data-editor-busy': String(busy) }}
+    >
+      <KeyboardFormPages
+        page={step}
+        fields={look.fields.map((field, i) => ({
+          controller: controllers[i],
+          focusNode: fieldNodes[i],
+          label: i18n.text(field.label),
+          hint: i18n.text(field.hint),
+          icon: <MaterialIcon name={look.icon} size={20} />,
+          keyboardType: look.input,
+          obscured: look.masked,
+          marks: { 'data-editor-field': i },
+        }))}
+      />
+      <FormButton
+        focusNode={buttonNode}
+        onTap={verify}
+        onBack={close}
+        className="editor-button"
+        labelClassName="editor-button-label"
+        marks={{ 'data-editor-button': busy ? 'busy' : step < steps - 1 ? 'next' : 'save' }}
+        label={label}
+      />
+    </KeyboardForm>
   );
 }

@@ -5,7 +5,15 @@ import {
   VirtualKeyboardKeyAction,
   VirtualKeyboardType,
 } from '../../../../Utils/virtual_keyboard_key';
-import { applyEditorKey, checkEmail, checkPassword, checkPhone, checkPin, formatKey } from './rules';
+import {
+  applyEditorKey,
+  checkEmail,
+  checkPassword,
+  checkPhone,
+  checkPin,
+  contactHeading,
+  formatKey,
+} from './rules';
 
 const alphanumeric = keyboardRows(VirtualKeyboardType.Alphanumeric).flat();
 const actionKey = (action: VirtualKeyboardKeyAction) => alphanumeric.find((k) => k.action === action)!;
@@ -82,5 +90,18 @@ describe('the checks of a submit press', () => {
     ['387610001', null, null],
   ])('phone %j (profile %j) gives %s', (text, current, error) => {
     expect(checkPhone(text, current)).toBe(error);
+  });
+});
+
+describe('the heading that names the present value', () => {
+  const prompt = 'Please, provide a valid phone number for your contact';
+  it.each([
+    ['a number', '+38761000001', `${prompt} +38761000001`],
+    ['no number (the record reads it as "null")', 'null', prompt],
+    ['no value at all', null, prompt],
+    ['no record', undefined, prompt],
+    ['an empty text', '', prompt],
+  ])('%s', (_case, value, heading) => {
+    expect(contactHeading(prompt, value)).toBe(heading);
   });
 });

@@ -67,3 +67,12 @@ export function checkPhone(text: string, current: string | null): I18nKey | null
   if (text === current) return 'phoneIdentical';
   return null;
 }
+
+/**
+ * A heading that names the profile's present value after its prompt. An absent value (the record
+ * reads a missing phone as the text "null") names nothing, rather than showing the word.
+ */
+export function contactHeading(prompt: string, value: string | null | undefined): string {
+  if (value === null || value === undefined || value === '' || value === 'null') return prompt;
+  return `${prompt} ${value}`;
+}

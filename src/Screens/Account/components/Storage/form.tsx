@@ -1,6 +1,6 @@
 // The storage form: the cache size on the left; the disk bar, its legend and "Clear" on the right;
 // a round back button near the bottom edge.
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Adapt } from '../../../../Actions/adapt';
 import { useI18n } from '../../../../generated/i18n';
 import { FocusNode } from '../../../../platform/focus/focus_node';
@@ -74,6 +74,16 @@ export function StorageForm({ state, dispatch }: { state: StorageState; dispatch
   const [backNode] = useState(() => new FocusNode({ debugLabel: 'storage back' }));
   const { focused: clearFocused } = useFocusState(clearNode);
   const [disk, setDisk] = useState<DiskSpace>({ totalMb: 0, freeMb: 0 });
+  // The holder takes the focus when the form opens, so that neither button is lit until an arrow
+  // moves onto one. Once the focus has left it, it is gone: no arrow (the opposite one included)
+  // leads back to a place where nothing is lit.
+  const { focused: holderFocused } = useFocusState(holderNode);
+  const holderHadFocus = useRef(false);
+  const [holderLeft, setHolderLeft] = useState(false);
+  useLayoutEffect(() => {
+    if (holderFocused) holderHadFocus.current = true;
+    else if (holderHadFocus.current) setHolderLeft(true);
+  }, [holderFocused]);
 
   useEffect(() => {
     let live = true;
@@ -97,7 +107,9 @@ export function StorageForm({ state, dispatch }: { state: StorageState; dispatch
   return (
     <FocusScopeElement className="storage-form" onFocusChange={noop} exitLeft exitRight onBack={close}>
       <div className="storage-form" data-account-form="storage">
-        <SettingsElement autofocus focusNode={holderNode} onTap={noop} className="storage-holder" />
+        {holderLeft ? null : (
+          <SettingsElement autofocus focusNode={holderNode} onTap={noop} className="storage-holder" />
+        )}
         <div className="account-left-panel" style={{ width: Adapt.width / 2 }}>
           <p style={{ fontSize: Adapt.px(14) }}>{i18n.approximateAPPCache}</p>
         </div>

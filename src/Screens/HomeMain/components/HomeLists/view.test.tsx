@@ -5,7 +5,7 @@ import { NewHomeModel } from '../../../../Models/home_models';
 import { FocusManagerProvider } from '../../../../platform/focus/focus_react';
 import { VideoDetails } from '../../../../Models/catalogue_models';
 import type { ViewService } from '../../../../platform/pages/page';
-import { renderWithFocus, testManager } from '../../../../Widgets/FocusScopeElement/test_kit';
+import { renderWithFocus, testManager } from '../../../../platform/focus/test_kit';
 import { appendTitles, cardSlotWidth } from '../../home_paging';
 import { HomeListsState } from './state';
 import { view } from './view';

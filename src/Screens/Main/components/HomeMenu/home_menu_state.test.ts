@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FocusNode } from '../../../../platform/focus/focus_node';
 import { RouteStack } from '../../../../platform/navigation/route_stack';
-import { testManager } from '../../../../Widgets/FocusScopeElement/test_kit';
+import { testManager } from '../../../../platform/focus/test_kit';
 import type { ConnectionEvent } from '../../../../Widgets/my_connectivity';
 import { PageController } from '../../page_controller';
 import { firstFocusDelayMs, HomeMenuState, menuItems, type HomeMenuDeps } from './home_menu_state';
@@ -72,6 +72,16 @@ describe('HomeMenuState', () => {
     menu.start();
     expect(request).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
+    expect(request).toHaveBeenCalledOnce();
+  });
+
+  it("starts on the pager's section: that item is selected, built and given the first focus", () => {
+    const { deps } = setup();
+    const menu = new HomeMenuState(deps, new PageController(2));
+    const request = vi.spyOn(menu.focusNodes[2], 'requestFocus');
+    expect(menu.selectedIndex).toBe(2);
+    expect([...menu.visited]).toEqual([2]);
+    vi.advanceTimersByTime(firstFocusDelayMs);
     expect(request).toHaveBeenCalledOnce();
   });
 

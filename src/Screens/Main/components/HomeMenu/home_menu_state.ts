@@ -74,7 +74,7 @@ export class HomeMenuState {
   /** The exit dialog is up. */
   exitShown = false;
   /** The sections shown at least once: a section page is built the first time it is chosen. */
-  readonly visited = new Set<number>([0]);
+  readonly visited: Set<number>;
   subscription: (() => void) | null = null;
   /** Redraws the menu; the view sets it. */
   redraw: () => void = () => {};
@@ -92,6 +92,8 @@ export class HomeMenuState {
       { length: menuNodeCount },
       (_, i) => new FocusNode({ debugLabel: `menu item ${i}` }),
     );
+    this.selectedIndex = pageController.page;
+    this.visited = new Set([this.selectedIndex]);
     this.startFirstFocus();
   }
 
@@ -108,7 +110,7 @@ export class HomeMenuState {
   private startFirstFocus(): void {
     this.cancelFirstFocus = urgentTimeout(() => {
       this.cancelFirstFocus = null;
-      if (!this.disposed && !this.focusTakenInShell()) this.focusNodes[0].requestFocus();
+      if (!this.disposed && !this.focusTakenInShell()) this.focusNodes[this.selectedIndex].requestFocus();
     }, firstFocusDelayMs);
   }
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppUser, UserPremiumData } from '../../../../Models/user_premium';
 import type { FocusManager } from '../../../../platform/focus/focus_manager';
 import { RouteStack } from '../../../../platform/navigation/route_stack';
-import { renderWithFocus, testManager } from '../../../../Widgets/FocusScopeElement/test_kit';
+import { renderWithFocus, testManager } from '../../../../platform/focus/test_kit';
 import { PageController } from '../../page_controller';
 import { MainState } from '../../state';
 import type { HomeMenuDeps } from './home_menu_state';

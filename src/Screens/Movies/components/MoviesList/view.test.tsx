@@ -1,7 +1,7 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VideoDetails, VideoListModel } from '../../../../Models/catalogue_models';
-import { renderWithFocus, testManager } from '../../../../Widgets/FocusScopeElement/test_kit';
+import { renderWithFocus, testManager } from '../../../../platform/focus/test_kit';
 import { MoviesBlock } from './view';
 import { MoviesListState } from './state';
 

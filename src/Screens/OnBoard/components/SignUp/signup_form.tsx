@@ -2,32 +2,22 @@
 // password and its confirmation, typed on the on-screen keyboard one field at a time; the button
 // checks the page and moves on, or registers on the last page.
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Adapt } from '../../../../Actions/adapt';
 import { useI18n } from '../../../../generated/i18n';
 import type { I18nKey } from '../../../../generated/i18n_keys';
 import { FocusNode } from '../../../../platform/focus/focus_node';
 import type { Dispatch } from '../../../../platform/pages/action';
 import type { KeyboardInput } from '../../../../Utils/virtual_keyboard_input';
-import { VirtualKeyboard } from '../../../../Utils/virtual_keyboard';
 import { VirtualKeyboardType, type VirtualKeyboardKey } from '../../../../Utils/virtual_keyboard_key';
-import { FocusScopeElement } from '../../../../Widgets/FocusScopeElement/FocusScopeElement';
 import { FormButton } from '../../../../Widgets/FormButton/FormButton';
-import {
-  TextFieldElement,
-  type TextFieldKeyboardType,
-} from '../../../../Widgets/TextFieldElement/TextFieldElement';
+import { KeyboardForm, KeyboardFormPages } from '../../../../Widgets/KeyboardForm/KeyboardForm';
+import type { TextFieldKeyboardType } from '../../../../Widgets/TextFieldElement/TextFieldElement';
 import { TextEditingController } from '../../../../Widgets/TextFieldElement/text_editing_controller';
 import { OnBoardActionCreator } from '../../action';
 import { formToastMs } from '../../scaffold';
 import { LockIcon, MailIcon, PersonIcon } from '../form_icons';
-import { pageSlideMs } from '../Signin/login_form';
-import '../Signin/signin.css';
 import { SignUpActionCreator } from './action';
 import { applySignUpKey, checkSignUpPage, signUpPageCount } from './signup_rules';
 import { ButtonState, type SignUpState } from './state';
-
-const decelerate = 'cubic-bezier(0.33, 0.67, 0.67, 1)';
-const noop = (): void => {};
 
 interface FieldPage {
   name: 'fullName' | 'email' | 'password' | 'confirmation';
@@ -125,72 +115,41 @@ export function SignUpForm({ state, dispatch }: SignUpFormProps): ReactElement {
     else closeForm();
   };
 
-  const fieldHeight = Adapt.px(34);
   const busy = state.btnState === ButtonState.inProgress;
   const last = page === signUpPageCount - 1;
 
   return (
     // Back on the keyboard closes the form and keeps the page (the route's will-pop hook).
-    <FocusScopeElement className="signin-form" onFocusChange={noop} onBack={closeForm}>
-      <div className="signin-form" data-signup-page={page} data-signup-busy={busy ? 'true' : 'false'}>
-        <div className="signin-keyboard-panel">
-          <p className="signin-heading" style={{ fontSize: Adapt.px(12) }}>
-            {i18n.startAndSginup}
-          </p>
-          <VirtualKeyboard
-            type={page < 2 ? VirtualKeyboardType.Alphanumeric : VirtualKeyboardType.Numeric}
-            onKeyPress={onKeyPress}
-            height={Adapt.height / 3}
-            fontSize={18}
-            alwaysCaps={false}
-          />
-        </div>
-        <div className="signin-fields-panel">
-          <div
-            className="signin-pages"
-            style={{ width: Adapt.width / 3, height: fieldHeight + Adapt.px(12) }}
-          >
-            <div
-              className="signin-pages-track"
-              style={{
-                height: `${signUpPageCount * 100}%`,
-                transform: `translateY(${(-page * 100) / signUpPageCount}%)`,
-                transition: `transform ${pageSlideMs}ms ${decelerate}`,
-              }}
-            >
-              {fieldPages.map((field, index) => (
-                <div
-                  key={field.name}
-                  className="signin-page"
-                  data-signup-field={field.name}
-                  aria-hidden={page !== index || undefined}
-                >
-                  <TextFieldElement
-                    controller={fields[index]}
-                    focusNode={fieldNodes[index]}
-                    label={i18n.text(field.label)}
-                    hint={i18n.text(field.hint)}
-                    icon={field.icon()}
-                    keyboardType={field.keyboardType}
-                    obscured={field.masked}
-                    onTap={noop}
-                    onSubmitted={noop}
-                  />
-                </div>
-              ))}
-            </div>
-          </div>
-          <FormButton
-            focusNode={buttonNode}
-            onTap={verify}
-            onBack={onButtonBack}
-            className="form-button"
-            labelClassName="signin-button-label"
-            marks={{ 'data-signup-button': busy ? 'busy' : last ? 'signUp' : 'next' }}
-            label={busy ? null : last ? i18n.signUp : i18n.next}
-          />
-        </div>
-      </div>
-    </FocusScopeElement>
+    <KeyboardForm
+      heading={i18n.startAndSginup}
+      keyboard={page < 2 ? VirtualKeyboardType.Alphanumeric : VirtualKeyboardType.Numeric}
+      keyboardFontSize={18}
+      onKeyPress={onKeyPress}
+      onBack={closeForm}
+      marks={{ 'data-signup-page': page, 'data-signup-busy': busy ? 'true' : 'false' }}
+    >
+      <KeyboardFormPages
+        page={page}
+        fields={fieldPages.map((field, index) => ({
+          controller: fields[index],
+          focusNode: fieldNodes[index],
+          label: i18n.text(field.label),
+          hint: i18n.text(field.hint),
+          icon: field.icon(),
+          keyboardType: field.keyboardType,
+          obscured: field.masked,
+          marks: { 'data-signup-field': field.name },
+        }))}
+      />
+      <FormButton
+        focusNode={buttonNode}
+        onTap={verify}
+        onBack={onButtonBack}
+        className="form-button"
+        labelClassName="signin-button-label"
+        marks={{ 'data-signup-button': busy ? 'busy' : last ? 'signUp' : 'next' }}
+        label={busy ? null : last ? i18n.signUp : i18n.next}
+      />
+    </KeyboardForm>
   );
 }

@@ -1,17 +1,14 @@
 // The two-page sign-in form: the account number, then the password, typed on the on-screen
 // keyboard, one field at a time; the button checks the page and moves on or signs in.
 import { useRef, useState, type ReactElement } from 'react';
-import { Adapt } from '../../../../Actions/adapt';
 import { useI18n } from '../../../../generated/i18n';
 import { FocusNode } from '../../../../platform/focus/focus_node';
 import type { Dispatch } from '../../../../platform/pages/action';
 import type { KeyboardInput } from '../../../../Utils/virtual_keyboard_input';
 import type { VirtualKeyboardKey } from '../../../../Utils/virtual_keyboard_key';
-import { VirtualKeyboard } from '../../../../Utils/virtual_keyboard';
 import { VirtualKeyboardType } from '../../../../Utils/virtual_keyboard_key';
-import { FocusScopeElement } from '../../../../Widgets/FocusScopeElement/FocusScopeElement';
 import { FormButton } from '../../../../Widgets/FormButton/FormButton';
-import { TextFieldElement } from '../../../../Widgets/TextFieldElement/TextFieldElement';
+import { KeyboardForm, KeyboardFormPages } from '../../../../Widgets/KeyboardForm/KeyboardForm';
 import { TextEditingController } from '../../../../Widgets/TextFieldElement/text_editing_controller';
 import { OnBoardActionCreator } from '../../action';
 import { LockIcon, PersonIcon } from '../form_icons';
@@ -19,12 +16,6 @@ import { formToastMs } from '../../scaffold';
 import { SigninActionCreator } from './action';
 import { applyFormKey, checkPage } from './signin_rules';
 import { ButtonState, type SigninState } from './state';
-
-/** The slide between the two pages. */
-export const pageSlideMs = 500;
-const decelerate = 'cubic-bezier(0.33, 0.67, 0.67, 1)';
-
-const noop = (): void => {};
 
 export interface LoginFormProps {
   state: SigninState;
@@ -76,75 +67,51 @@ export function LoginForm({ state, dispatch }: LoginFormProps): ReactElement {
     else closeForm();
   };
 
-  const fieldHeight = Adapt.px(34);
   const busy = state.btnState === ButtonState.inProgress;
 
   return (
     // Back on the keyboard closes the form and keeps the page (the route's will-pop hook).
-    <FocusScopeElement className="signin-form" onFocusChange={noop} onBack={closeForm}>
-      <div className="signin-form" data-signin-page={page} data-signin-busy={busy ? 'true' : 'false'}>
-        <div className="signin-keyboard-panel">
-          <p className="signin-heading" style={{ fontSize: Adapt.px(12) }}>
-            {i18n.helloThere}
-          </p>
-          <VirtualKeyboard
-            type={page === 0 ? VirtualKeyboardType.Alphanumeric : VirtualKeyboardType.Numeric}
-            onKeyPress={onKeyPress}
-            height={Adapt.height / 3}
-            fontSize={15}
-            alwaysCaps={false}
-          />
-        </div>
-        <div className="signin-fields-panel">
-          <div
-            className="signin-pages"
-            style={{ width: Adapt.width / 3, height: fieldHeight + Adapt.px(12) }}
-          >
-            <div
-              className="signin-pages-track"
-              style={{
-                transform: `translateY(${-page * 50}%)`,
-                transition: `transform ${pageSlideMs}ms ${decelerate}`,
-              }}
-            >
-              <div className="signin-page" data-signin-field="username" aria-hidden={page !== 0 || undefined}>
-                <TextFieldElement
-                  controller={fields[0]}
-                  focusNode={fieldNodes[0]}
-                  label={i18n.usernameOrEmail}
-                  hint={i18n.usernameOrEmail}
-                  icon={<PersonIcon />}
-                  keyboardType="number"
-                  onTap={noop}
-                  onSubmitted={noop}
-                />
-              </div>
-              <div className="signin-page" data-signin-field="password" aria-hidden={page !== 1 || undefined}>
-                <TextFieldElement
-                  controller={fields[1]}
-                  focusNode={fieldNodes[1]}
-                  label={i18n.password}
-                  hint={i18n.pleaseInputPassword}
-                  icon={<LockIcon />}
-                  keyboardType="number"
-                  obscured
-                  onTap={noop}
-                  onSubmitted={noop}
-                />
-              </div>
-            </div>
-          </div>
-          <FormButton
-            focusNode={buttonNode}
-            onTap={verify}
-            onBack={onButtonBack}
-            className="signin-button"
-            labelClassName="signin-button-label"
-            marks={{ 'data-signin-button': busy ? 'busy' : page === 0 ? 'next' : 'signIn' }}
-            label={busy ? null : page === 0 ? i18n.next : i18n.signIn}
-          />
-        </div>
-      </div>
-    </FocusScopeElement>
+    <KeyboardForm
+      heading={i18n.helloThere}
+      keyboard={page === 0 ? VirtualKeyboardType.Alphanumeric : VirtualKeyboardType.Numeric}
+      keyboardFontSize={15}
+      onKeyPress={onKeyPress}
+      onBack={closeForm}
+      marks={{ 'data-signin-page': page, 'data-signin-busy': busy ? 'true' : 'false' }}
+    >
+      <KeyboardFormPages
+        page={page}
+        fields={[
+          {
+            controller: fields[0],
+            focusNode: fieldNodes[0],
+            label: i18n.usernameOrEmail,
+            hint: i18n.usernameOrEmail,
+            icon: <PersonIcon />,
+            keyboardType: 'number',
+            marks: { 'data-signin-field': 'username' },
+          },
+          {
+            controller: fields[1],
+            focusNode: fieldNodes[1],
+            label: i18n.password,
+            hint: i18n.pleaseInputPassword,
+            icon: <LockIcon />,
+            keyboardType: 'number',
+            obscured: true,
+            marks: { 'data-signin-field': 'password' },
+          },
+        ]}
+      />
+      <FormButton
+        focusNode={buttonNode}
+        onTap={verify}
+        onBack={onButtonBack}
+        className="signin-button"
+        labelClassName="signin-button-label"
+        marks={{ 'data-signin-button': busy ? 'busy' : page === 0 ? 'next' : 'signIn' }}
+        label={busy ? null : page === 0 ? i18n.next : i18n.signIn}
+      />
+    </KeyboardForm>
   );
 }

@@ -148,7 +148,8 @@ function GenresFilter({ genres, dispatch }: { genres: readonly GenreItem[]; disp
       Math.max(0, el.scrollHeight - el.clientHeight),
       Math.max(0, Adapt.px(entryHeight * i - 60)),
     );
-    animateScroll(el, 'y', to, { durationMs: 1000, curve: fastOutSlowIn });
+    // nothing waits for the end of the scroll, which never fails
+    void animateScroll(el, 'y', to, { durationMs: 1000, curve: fastOutSlowIn });
   };
   const onTap = (i: number): void => {
     if (i === selected.current) return;

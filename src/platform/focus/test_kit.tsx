@@ -1,4 +1,4 @@
-// Test kit for the focus widgets: a manager whose rectangles come from `data-rect` marks on the
+// Test kit for focus trees in React: a manager whose rectangles come from `data-rect` marks on the
 // tiles (scopes take the union of what they hold), and a remote that presses DOM keys.
 import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
