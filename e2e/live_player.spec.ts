@@ -89,12 +89,15 @@ for (const { player, account, parental, pin } of accounts) {
       // one picture at a time
       await expect(page.locator('video')).toHaveCount(1);
 
-      // OK on the playing row opens full screen on the same picture; Back closes it
+      // OK on the playing row opens full screen on the same picture; Back hides its button row,
+      // and Back again closes it
       await press(page, 'Enter');
       const full = page.locator('[data-live-full-screen]');
       await expect(full).toBeVisible();
       await expectPlaying(full.locator('video'));
       expect(media).toHaveLength(2);
+      await press(page, 'Escape');
+      await expect(full.locator('.overlay-frame')).toHaveAttribute('data-overlay-frame', 'hidden');
       await press(page, 'Escape');
       await expect(full).toHaveCount(0);
       await expectPlaying(frame(page).locator('video'));
