@@ -1,6 +1,7 @@
 // The guide's work: the programmes of the channel that has just become current.
 import { BaseApi } from '../../../../Actions/base_api';
 import type { EffectTable } from '../../../../platform/pages/page';
+import { streamFirst } from '../../stream_first';
 import { EpgActionCreator, type EpgAction } from './action';
 import type { EpgState } from './state';
 
@@ -11,6 +12,8 @@ export const effect: EffectTable<EpgState, EpgAction> = {
   'EpgAction.updateEpg': async (_a, ctx) => {
     ctx.dispatch(EpgActionCreator.onSetEpg(null));
     await new Promise((resolve) => setTimeout(resolve, epgDelayMs));
+    // a channel switch waits for the stream, not for the guide: its request goes first
+    await streamFirst.settled();
     // every sender has made the channel the page's current one just before
     const channel = ctx.getState().currentChannel;
     if (ctx.disposed || !channel || channel.id === null) return;

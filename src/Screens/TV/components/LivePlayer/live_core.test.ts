@@ -8,6 +8,7 @@ import { JKVideoState } from '../JKVideo/state';
 import { VideoAction, VideoActionCreator } from '../Video/action';
 import { videoEffect } from '../Video/effect';
 import { VideoState } from '../Video/state';
+import { streamFirst } from '../../stream_first';
 import { restoreLiveDeps } from './live_deps';
 import { channel, liveHarness } from './test_harness';
 
@@ -102,4 +103,23 @@ describe.each(variants)('the $name live player takes only addresses it can play'
       expect(h.api.getMediaUrl).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+describe.each(variants)("the $name live player's stream request goes first", ({ creators, setup }) => {
+  it.each([
+    { name: 'a link', reply: undefined },
+    { name: 'no answer', reply: null },
+  ])('the guide waits for the "Media" answer ($name)', async ({ reply }) => {
+    const h = setup();
+    h.holdAnswers();
+    void h.run(creators.onInitPlay(channel(1)));
+    await h.advance(0);
+    let guide = false;
+    void streamFirst.settled().then(() => (guide = true));
+    await h.advance(0);
+    expect(guide).toBe(false);
+    h.media[0].answer(reply);
+    await h.advance(0);
+    expect(guide).toBe(true);
+  });
 });

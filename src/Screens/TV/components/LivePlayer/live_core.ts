@@ -7,6 +7,7 @@ import type { ChannelDetails, EpgModel } from '../../../../Models/channel_models
 import { Lifecycle } from '../../../../platform/pages/action';
 import type { EffectTable } from '../../../../platform/pages/page';
 import { PlayerControls } from '../../../../Widgets/player_controls';
+import { streamFirst } from '../../stream_first';
 import type { LiveActionTypes, LiveActionValue } from './live_actions';
 import { describeError } from './describe';
 import { liveDeps } from './live_deps';
@@ -151,11 +152,15 @@ export function liveEffect<S extends LivePlayerState, T extends LiveActionTypes>
     const type = state.mediType;
     const stops = PlayerControls.instance.stops;
     let address: string | null = null;
+    // the guide, which the switch does not wait for, asks once this is answered
+    const answered = streamFirst.asking();
     try {
       // only an http(s) address can ever play: anything else is as good as no answer
       address = playableLink(await liveDeps().api.getMediaUrl(id, type))?.mediaUrl ?? null;
     } catch (error) {
       console.warn(`stream request for ${type} ${id} failed: ${describeError(error)}`);
+    } finally {
+      answered();
     }
     if (stale(ctx, generation)) return;
     if (!address) {
