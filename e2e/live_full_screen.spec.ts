@@ -1,8 +1,9 @@
 // The full-screen live page by keys, for both live players: what it shows and keeps when the
 // stream cannot be had, Back on the button row, the guide button's icon, the red notice, where the
 // focus goes when a button of the row goes away, and one flag change at a time.
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
+  apiCalls,
   chooseOnBed,
   expectPlaying,
   focusOn,
@@ -18,15 +19,6 @@ import { focused, press } from './remote';
 const full = (page: Page) => page.locator('[data-live-full-screen]');
 const playingChannel = (page: Page) =>
   page.locator('[data-route="tvPage"] [data-live-player]').getAttribute('data-live-channel');
-
-function apiCalls(page: Page, path: string): Request[] {
-  const calls: Request[] = [];
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname.replace(/\/+/g, '/') === `/mobileApi/${path}`)
-      calls.push(r);
-  });
-  return calls;
-}
 
 /** the overlay hides by itself while the picture plays (7 s without keys) */
 async function waitHidden(page: Page): Promise<void> {
@@ -140,6 +132,10 @@ test.describe('at 1920 x 1080', () => {
 test('when the lock button goes (the channel taken off the parental list) play/pause has the focus', async ({
   page,
 }) => {
+  // the server's answer is given here, so the viewer's parental list stays as the other tests know it
+  await page.route('**/mobileApi/SetTV*', (route) =>
+    route.fulfill({ json: { status: true, msg: 'Removed from Parental List', value: false } }),
+  );
   await openLiveBed(page, '100001:111111');
   await chooseOnBed(page, 7);
   await typePin(page, '5382');

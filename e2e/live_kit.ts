@@ -8,6 +8,16 @@ export const liveAccounts = [
   { player: 'option', account: '100002:222222' },
 ] as const;
 
+/** the calls of one operation of the server ("Media", "SetTV", ...), as they are sent */
+export function apiCalls(page: Page, path: string): Request[] {
+  const calls: Request[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.replace(/\/+/g, '/') === `/mobileApi/${path}`)
+      calls.push(r);
+  });
+  return calls;
+}
+
 export function mediaCalls(page: Page): Request[] {
   const calls: Request[] = [];
   page.on('request', (r) => {

@@ -1,6 +1,7 @@
 // The live player components against the demo server, for both live players of the profiles:
 // 100001 plays live TV on the controller player ("multi_bitrate"), 100002 on the option player.
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { apiCalls } from './live_kit';
 import { focused, press } from './remote';
 
 const accounts = [
@@ -12,15 +13,6 @@ async function openLive(page: Page, account: string): Promise<void> {
   await page.goto(`/e2e/testbed/index.html?page=live&account=${account}`);
   await expect(page.getByTestId('live-fixture')).toHaveText('opened');
   await expect(focused(page).locator('[data-bed-channel="1"]')).toBeVisible();
-}
-
-function apiCalls(page: Page, path: string): Request[] {
-  const calls: Request[] = [];
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname.replace(/\/+/g, '/') === `/mobileApi/${path}`)
-      calls.push(r);
-  });
-  return calls;
 }
 
 const frame = (page: Page) => page.locator('[data-live-player]');

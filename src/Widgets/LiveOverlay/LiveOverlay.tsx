@@ -350,6 +350,16 @@ export function LiveOverlay({ data, player, actions, navigator = RouteStack.inst
     lastRowShape.current = rowShape;
     if (frame.isShow && manager.primaryFocus === null) playPauseNode.requestFocus();
   }, [rowShape, frame, manager, playPauseNode]);
+  const playPause = (
+    <ControlBtn
+      autofocus
+      focusNode={playPauseNode}
+      label={playing ? 'pause' : 'play'}
+      icon={playing ? <PauseIcon /> : <PlayArrowIcon />}
+      onFocus={restart}
+      onTap={() => frame.playPause()}
+    />
+  );
   const buttons = {
     left: (
       <>
@@ -386,14 +396,7 @@ export function LiveOverlay({ data, player, actions, navigator = RouteStack.inst
     middle: dvr ? (
       <>
         <Placeholder />
-        <ControlBtn
-          autofocus
-          focusNode={playPauseNode}
-          label={playing ? 'pause' : 'play'}
-          icon={playing ? <PauseIcon /> : <PlayArrowIcon />}
-          onFocus={restart}
-          onTap={() => frame.playPause()}
-        />
+        {playPause}
         <ScopeElement
           compact
           focusColor="rgba(255, 255, 255, 0.3)"
@@ -413,14 +416,7 @@ export function LiveOverlay({ data, player, actions, navigator = RouteStack.inst
           onFocus={restart}
           onTap={() => switchBy(-1, true, false)}
         />
-        <ControlBtn
-          autofocus
-          focusNode={playPauseNode}
-          label={playing ? 'pause' : 'play'}
-          icon={playing ? <PauseIcon /> : <PlayArrowIcon />}
-          onFocus={restart}
-          onTap={() => frame.playPause()}
-        />
+        {playPause}
         <ControlBtn
           label="next channel"
           icon={<LastPageIcon />}

@@ -1,28 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { OptionPlayerState } from '../../../../platform/player/option_player';
 import { PlayerControls } from '../../../../Widgets/player_controls';
-import { restoreLiveDeps } from '../LivePlayer/live_deps';
-import { channel, liveHarness, programme } from '../LivePlayer/test_harness';
-import { JKVideoAction, JKVideoActionCreator } from './action';
-import { jkVideoEffect, liveOptions } from './effect';
-import { JKVideoState } from './state';
+import { channel, optionHarness, programme, liveTestTime } from '../LivePlayer/test_harness';
+import { JKVideoActionCreator } from './action';
+import { liveOptions } from './effect';
 
-function setup() {
-  const h = liveHarness(new JKVideoState(), JKVideoAction.action, jkVideoEffect);
-  // the state's player is made by the harness's engines from now on
-  Object.assign(h.state, { player: new JKVideoState().player });
-  return h;
-}
+const setup = optionHarness;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(1_800_000_000_000);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  restoreLiveDeps();
-  PlayerControls.resetForTest();
-});
+liveTestTime();
 
 describe('the option-player live component', () => {
   it('resets its one player, gives the eleven live options in order, then plays and registers it', async () => {

@@ -1,45 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResponseModel } from '../../../../Models/response_model';
 import { TvStreamLink } from '../../../../Models/stream_models';
-import { PlayerControls } from '../../../../Widgets/player_controls';
-import { JKVideoAction, JKVideoActionCreator } from '../JKVideo/action';
-import { jkVideoEffect } from '../JKVideo/effect';
-import { JKVideoState } from '../JKVideo/state';
-import { VideoAction, VideoActionCreator } from '../Video/action';
-import { videoEffect } from '../Video/effect';
-import { VideoState } from '../Video/state';
+import { JKVideoActionCreator } from '../JKVideo/action';
+import { VideoActionCreator } from '../Video/action';
 import { streamFirst } from '../../stream_first';
-import { restoreLiveDeps } from './live_deps';
-import { channel, liveHarness } from './test_harness';
+import { channel, controllerHarness, optionHarness, liveTestTime } from './test_harness';
 
 const variants = [
-  {
-    name: 'controller',
-    creators: VideoActionCreator,
-    setup: () => liveHarness(new VideoState(), VideoAction.action, videoEffect),
-  },
-  {
-    name: 'option',
-    creators: JKVideoActionCreator,
-    setup: () => {
-      const h = liveHarness(new JKVideoState(), JKVideoAction.action, jkVideoEffect);
-      // the state's player is made by the harness's engines from now on
-      Object.assign(h.state, { player: new JKVideoState().player });
-      return h;
-    },
-  },
+  { name: 'controller', creators: VideoActionCreator, setup: controllerHarness },
+  { name: 'option', creators: JKVideoActionCreator, setup: optionHarness },
 ];
 
+liveTestTime();
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(1_800_000_000_000);
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  vi.useRealTimers();
   vi.restoreAllMocks();
-  restoreLiveDeps();
-  PlayerControls.resetForTest();
 });
 
 /** What the reports credited to each channel, in seconds (the first start's report has no id). */

@@ -1,6 +1,6 @@
 // A live player component's effects driven without the page: a state replaced by its clone at every
 // refresh, a stand-in server that answers when told, fake engines and a PIN question answered by the test.
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { ChannelDetails, EpgModel } from '../../../../Models/channel_models';
 import { ResponseModel } from '../../../../Models/response_model';
 import { TvStreamLink } from '../../../../Models/stream_models';
@@ -14,6 +14,14 @@ import { RouteStack } from '../../../../platform/navigation/route_stack';
 import type { LiveApi } from './live_deps';
 import { setLiveDepsForTest } from './live_deps';
 import type { LivePlayerState } from './live_state';
+import { PlayerControls } from '../../../../Widgets/player_controls';
+import { JKVideoAction } from '../JKVideo/action';
+import { jkVideoEffect } from '../JKVideo/effect';
+import { JKVideoState } from '../JKVideo/state';
+import { VideoAction } from '../Video/action';
+import { videoEffect } from '../Video/effect';
+import { VideoState } from '../Video/state';
+import { restoreLiveDeps } from './live_deps';
 
 export function channel(id: number, flags: Partial<ChannelDetails> = {}): ChannelDetails {
   return Object.assign(new ChannelDetails(), {
@@ -147,4 +155,29 @@ export function liveHarness<S extends LivePlayerState>(
       await vi.advanceTimersByTimeAsync(ms);
     },
   };
+}
+
+/** Fake time from a fixed moment in each test; the stand-ins and the shared handle go after it. */
+export function liveTestTime(): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(1_800_000_000_000);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    restoreLiveDeps();
+    PlayerControls.resetForTest();
+  });
+}
+
+/** The controller-player component's effects over the harness. */
+export function controllerHarness() {
+  return liveHarness(new VideoState(), VideoAction.action, videoEffect);
+}
+
+/** The option-player component's effects over the harness, its one player on the harness's engines. */
+export function optionHarness() {
+  const h = liveHarness(new JKVideoState(), JKVideoAction.action, jkVideoEffect);
+  Object.assign(h.state, { player: new JKVideoState().player });
+  return h;
 }

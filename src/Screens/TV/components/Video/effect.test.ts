@@ -1,26 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ResponseModel } from '../../../../Models/response_model';
 import { Lifecycle } from '../../../../platform/pages/action';
 import { PlayerControls } from '../../../../Widgets/player_controls';
-import { restoreLiveDeps } from '../LivePlayer/live_deps';
-import { channel, liveHarness, programme } from '../LivePlayer/test_harness';
-import { VideoAction, VideoActionCreator } from './action';
-import { videoEffect } from './effect';
-import { VideoState } from './state';
+import { channel, controllerHarness, programme, liveTestTime } from '../LivePlayer/test_harness';
+import { VideoActionCreator } from './action';
 
-function setup() {
-  return liveHarness(new VideoState(), VideoAction.action, videoEffect);
-}
+const setup = controllerHarness;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(1_800_000_000_000);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  restoreLiveDeps();
-  PlayerControls.resetForTest();
-});
+liveTestTime();
 
 describe('the controller-player live component', () => {
   it('plays a chosen channel: request, new controller, 100 ms switch-over, registration', async () => {
