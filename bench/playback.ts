@@ -3,6 +3,12 @@
 //       player ("playerPage" for the account 100001, "videoPlayer" for 100002), beside a floor page
 //       in the same run that plays the same address with bare hls.js on OK. The player pages add the
 //       stream request, the engine chunk and the 100 ms switch-over; the floor has none of them.
+//       The frame scored is the first one of the page's <video> that the compositor presented (the
+//       presentation time that requestVideoFrameCallback reports), counted from the OK key event's
+//       time; OK is pressed once the page is idle (a viewer reads it first). Each run plays twice in
+//       one page: first in a fresh page (the player's code is fetched from the browser's cache and
+//       run for the first time), then again after Back (the code loaded, as the floor's hls.js is).
+//       The aim: a p95 within the floor's p95 plus the 100 ms hand-over.
 //   (b) 30 episode switches on each player: the JS heap (after a forced collection) and the number
 //       of live media elements (in the heap, attached or not) before and after.
 //   npx tsx bench/playback.ts [--runs 9] [--no-build]  (BENCH_PORT 8217, BENCH_CPU 4, BENCH_SWITCHES 30)
@@ -25,6 +31,7 @@ const switches = Number(process.env.BENCH_SWITCHES ?? 30);
 const probe = `
   window.__firstFrame = null;
   let t0 = null;
+  window.__resetProbe = () => { window.__firstFrame = null; t0 = null; };
   window.addEventListener('keydown', (e) => { if (e.key === 'Enter' && t0 === null) t0 = e.timeStamp; }, true);
   const watch = (video) => {
     if (video.__watched) return;
@@ -61,16 +68,39 @@ async function firstFrame(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __firstFrame: number }).__firstFrame);
 }
 
-async function playerRun(browser: Browser, base: string, account: string): Promise<number> {
+/** Resolves once the page's main thread is idle. */
+function idle(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
+}
+
+interface PlayerTimes {
+  /** in a fresh page */
+  first: number;
+  /** after Back, in the same page */
+  again: number;
+}
+
+async function playerRun(browser: Browser, base: string, account: string): Promise<PlayerTimes> {
   const page = await fresh(browser);
   await page.goto(`${base}/e2e/testbed/index.html?page=details&open=movie&id=1001&account=${account}`);
   await page.getByTestId('details-fixture').filter({ hasText: 'opened' }).waitFor({ state: 'attached' });
   await page.locator('[data-details-loaded="true"]').waitFor();
   await page.locator('[data-focused="true"] [data-details-play]').waitFor();
   await throttleCpu(page, rate);
-  const ms = await firstFrame(page);
+  // a viewer reads the page before pressing Play: OK once it has nothing left to do
+  await idle(page);
+  const first = await firstFrame(page);
+  // Back twice: the first hides the overlay, the second leaves the player for the details page
+  await page.keyboard.press('Escape');
+  await page.locator('[data-overlay-frame="hidden"]').waitFor();
+  await page.keyboard.press('Escape');
+  await page.waitForFunction(() => document.querySelector('video') === null);
+  await page.locator('[data-focused="true"] [data-details-play]').waitFor();
+  await idle(page);
+  await page.evaluate(() => (window as unknown as { __resetProbe: () => void }).__resetProbe());
+  const again = await firstFrame(page);
   await page.context().close();
-  return ms;
+  return { first, again };
 }
 
 async function floorRun(browser: Browser, base: string): Promise<number> {
@@ -78,6 +108,7 @@ async function floorRun(browser: Browser, base: string): Promise<number> {
   await page.goto(`${base}/e2e/testbed/index.html?page=playback_floor`);
   await page.getByTestId('floor-ready').waitFor();
   await throttleCpu(page, rate);
+  await idle(page);
   const ms = await firstFrame(page);
   await page.context().close();
   return ms;
@@ -128,6 +159,8 @@ async function switchRun(browser: Browser, base: string, route: string, account:
   await page.locator('[data-focused="true"] [data-episode-card="0"]').waitFor();
   await page.keyboard.press('Enter');
   const screen = page.locator(`[data-route="${route}"]`);
+  // the overlay is built anew for every stream, with play/pause focused
+  const controlsReady = () => page.locator('[data-focused="true"] [aria-label="pause"]').waitFor();
   const playing = () =>
     page.waitForFunction(
       (r) => {
@@ -138,9 +171,10 @@ async function switchRun(browser: Browser, base: string, route: string, account:
       { timeout: 60_000 },
     );
   await playing();
-  await page.locator('[data-focused="true"] [data-testid="next"]').waitFor();
+  await controlsReady();
   const switchOnce = async (i: number) => {
-    // along the season and back: Next on even presses, Previous on odd ones
+    // along the season and back with the overlay's own buttons beside play/pause: next episode on
+    // even presses, previous on odd ones
     const before = await screen.getAttribute('data-title-id');
     if (i % 2 === 1) await page.keyboard.press('ArrowLeft');
     else await page.keyboard.press('ArrowRight');
@@ -150,6 +184,7 @@ async function switchRun(browser: Browser, base: string, route: string, account:
       [route, before] as const,
     );
     await playing();
+    await controlsReady();
   };
   // a few switches first, so that the engine's code is compiled before the baseline is taken
   for (let i = 0; i < 4; i++) await switchOnce(i);
@@ -184,18 +219,33 @@ async function main(): Promise<void> {
     for (const p of players) await playerRun(browser, server.base, p.account);
     for (let run = 0; run < runs; run++) {
       add('floor', await floorRun(browser, server.base));
-      for (const p of players) add(p.route, await playerRun(browser, server.base, p.account));
+      for (const p of players) {
+        const times = await playerRun(browser, server.base, p.account);
+        add(p.route, times.again);
+        add(`${p.route} first`, times.first);
+      }
     }
     const floor = stats(results.get('floor')!);
-    console.log(`OK -> first video frame, CPU ${rate}x, ${runs} runs (median / p95):`);
-    console.log(`  floor (bare hls.js): ${floor.median.toFixed(0)} / ${floor.p95.toFixed(0)} ms`);
+    const ms = (v: { median: number; p95: number }) => `${v.median.toFixed(0)} / ${v.p95.toFixed(0)} ms`;
+    console.log(
+      `OK -> first video frame presented (requestVideoFrameCallback's presentation time), CPU ${rate}x, ${runs} runs, warm cache (median / p95):`,
+    );
+    console.log(`  floor (bare hls.js, loaded with its page): ${ms(floor)}`);
+    const aim = floor.p95 + 100;
+    console.log(`  aim: p95 <= the floor's p95 + 100 ms (the hand-over) = ${aim.toFixed(0)} ms`);
     for (const p of players) {
-      const s = stats(results.get(p.route)!);
-      const aim = floor.median * 1.3 + 100;
-      console.log(
-        `  ${p.route}: ${s.median.toFixed(0)} / ${s.p95.toFixed(0)} ms; ratio to the floor ${(s.median / floor.median).toFixed(2)} (median), ${(s.p95 / floor.p95).toFixed(2)} (p95); aim 1.3 x floor + 100 ms = ${aim.toFixed(0)} ms: ${s.median <= aim ? 'met' : 'NOT met'}`,
-      );
+      for (const [name, label] of [
+        [`${p.route} first`, 'first in a fresh page (the code fetched and run)'],
+        [p.route, 'again after Back (the code loaded)'],
+      ] as const) {
+        const s = stats(results.get(name)!);
+        console.log(
+          `  ${p.route}, ${label}: ${ms(s)}; to the floor ${(s.median / floor.median).toFixed(2)} (median), ${(s.p95 / floor.p95).toFixed(2)} (p95); aim ${s.p95 <= aim ? 'met' : 'NOT met'}`,
+        );
+      }
     }
+    const all = (name: string) => (results.get(name) ?? []).map((v) => v.toFixed(0)).join(' ');
+    console.log(`  runs: ${[...results.keys()].map((name) => `${name} ${all(name)}`).join('; ')}`);
     for (const p of players) console.log(`  ${await switchRun(browser, server.base, p.route, p.account)}`);
   } finally {
     await browser.close();

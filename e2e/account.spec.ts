@@ -2,8 +2,7 @@
 // editors, the interface language, the cache storage and the subscription.
 import { expect, test, type Page } from '@playwright/test';
 import { freshAccount, type FreshAccount } from './fresh_account';
-import { toButton, typeOnKeyboard, moveToKey } from './keyboard';
-import { focused, press } from './remote';
+import { focused, moveToKey, press, toButton, typeOnKeyboard } from './remote';
 
 async function openAccount(
   page: Page,

@@ -1,6 +1,6 @@
 // The details page of a title and the season page, driven by the remote against the demo server.
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
-import { focused, press } from './remote';
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { focused, focusOn, press } from './remote';
 
 async function openDetails(page: Page, id: number, account = '100001:111111'): Promise<void> {
   await page.goto(`/e2e/testbed/index.html?page=details&open=movie&id=${id}&account=${account}`);
@@ -211,22 +211,6 @@ test('the season page opened by its route name shows the grid; OK pauses the liv
   expect(await page.evaluate(() => window.detailsTest?.paused)).toBe(1);
   await expect(season).toBeVisible();
 });
-
-/** moves the focus with the arrows until `target` holds it */
-async function focusOn(page: Page, target: Locator): Promise<void> {
-  for (let i = 0; i < 40; i++) {
-    if (await target.evaluate((el) => el.closest('[data-focused="true"]') !== null)) return;
-    const box = await target.boundingBox();
-    const at = await focused(page).boundingBox();
-    if (!box || !at) throw new Error('nothing to aim at');
-    const dy = box.y + box.height / 2 - (at.y + at.height / 2);
-    const dx = box.x + box.width / 2 - (at.x + at.width / 2);
-    if (Math.abs(dy) > Math.min(box.height, at.height) / 2)
-      await press(page, dy > 0 ? 'ArrowDown' : 'ArrowUp');
-    else await press(page, dx > 0 ? 'ArrowRight' : 'ArrowLeft');
-  }
-  throw new Error('the focus never reached the target');
-}
 
 test('a film opened from the library browser shows its details; Back returns to the list', async ({
   page,

@@ -3,8 +3,7 @@
 // not (a light veil on the dark panel).
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { freshAccount } from './fresh_account';
-import { toButton, typeOnKeyboard } from './keyboard';
-import { focused, press } from './remote';
+import { focused, press, toButton, typeOnKeyboard } from './remote';
 
 /** holds every call to `pattern` until the returned function lets them go on */
 async function holdCalls(page: Page, pattern: string): Promise<() => void> {

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { press } from './remote';
 
 async function openApp(page: Page): Promise<string[]> {
   const lines: string[] = [];
@@ -29,13 +30,13 @@ test('Back pops the top route, then on the bottom route asks the platform to lea
       .evaluate((el) => el.closest('[data-route-id]')!.hasAttribute('inert')),
   ).toBe(true);
 
-  await page.keyboard.press('Escape');
+  await press(page, 'Escape');
   await expect(page.locator('[data-route-id]')).toHaveCount(1);
   await expect(page.getByTestId('bottom-route')).toBeVisible();
   expect(await page.evaluate(() => window.foundationTestbed!.result())).toBeNull();
   await expect(page.locator('[data-app-closed-notice]')).toHaveCount(0);
 
-  await page.keyboard.press('Escape');
+  await press(page, 'Escape');
   await expect(page.locator('[data-app-closed-notice]')).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.dataset.appClosed)).toBe('true');
   expect(await page.evaluate(() => window.foundationTestbed!.routes())).toBe(1);

@@ -1,4 +1,5 @@
 import { test, expect } from '@playwright/test';
+import { press } from './remote';
 
 const fixture = '/e2e/testbed/index.html?page=i18n';
 
@@ -10,12 +11,12 @@ test('starts in the device language and follows the global locale change', async
   await expect(page.getByTestId('texts')).toHaveAttribute('data-locale', 'es_ES');
 
   await page.getByTestId('to-ru_RU').focus();
-  await page.keyboard.press('Enter');
+  await press(page, 'Enter');
   await expect(page.getByTestId('search')).toHaveText('Поиск');
   await expect(page.getByTestId('add-to')).toHaveText('Добавить в Избранное');
 
   await page.getByTestId('to-ar_AR').focus();
-  await page.keyboard.press('Enter');
+  await press(page, 'Enter');
   await expect(page.getByTestId('search')).toHaveText('بحث');
   await expect(page.getByTestId('add-to')).toHaveText('المفضلة أضف الى');
   await expect(page.getByTestId('live')).toHaveText('LIVE');

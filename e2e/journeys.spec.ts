@@ -1,7 +1,6 @@
 // Journeys across the sections of the main shell, by keys only, as a viewer with a remote.
 import { expect, test, type Page } from '@playwright/test';
-import { focusOn } from './live_kit';
-import { focused, press } from './remote';
+import { focused, focusOn, press } from './remote';
 
 async function signInAndStart(page: Page, account: string): Promise<void> {
   await page.goto(`/e2e/testbed/index.html?page=shell&mode=signin&account=${account}`);

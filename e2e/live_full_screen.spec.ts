@@ -6,7 +6,6 @@ import {
   apiCalls,
   chooseOnBed,
   expectPlaying,
-  focusOn,
   liveAccounts,
   openFullScreen,
   openLiveBed,
@@ -14,7 +13,7 @@ import {
   overlay,
   typePin,
 } from './live_kit';
-import { focused, press } from './remote';
+import { focused, focusOn, press } from './remote';
 
 const full = (page: Page) => page.locator('[data-live-full-screen]');
 const playingChannel = (page: Page) =>

@@ -1,7 +1,7 @@
 // What the live TV browser tests share: the way into the TV section, the remote's moves and what
 // they read of the picture.
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
-import { focused, press, settle } from './remote';
+import { focused, focusOn, holdsFocus, press } from './remote';
 
 export const liveAccounts = [
   { player: 'controller', account: '100001:111111' },
@@ -24,35 +24,6 @@ export function mediaCalls(page: Page): Request[] {
     if (r.method() === 'POST' && /\/mobileApi\/Media\b/.test(r.url())) calls.push(r);
   });
   return calls;
-}
-
-/** the element or something inside it holds the focus */
-export function holdsFocus(target: Locator): Promise<boolean> {
-  return target.evaluate(
-    (el) =>
-      el.closest('[data-focused="true"]') !== null || el.querySelector('[data-focused="true"]') !== null,
-  );
-}
-
-/** moves the focus with the arrows until `target` holds it */
-export async function focusOn(page: Page, target: Locator): Promise<void> {
-  for (let i = 0; i < 40; i++) {
-    await expect(focused(page)).toBeVisible();
-    await expect(target).toBeVisible();
-    const box = await target.boundingBox();
-    const at = await focused(page).boundingBox();
-    if (!box || !at) {
-      await settle(page);
-      continue;
-    }
-    if (await holdsFocus(target)) return;
-    const dy = box.y + box.height / 2 - (at.y + at.height / 2);
-    const dx = box.x + box.width / 2 - (at.x + at.width / 2);
-    if (Math.abs(dy) > Math.min(box.height, at.height) / 2)
-      await press(page, dy > 0 ? 'ArrowDown' : 'ArrowUp');
-    else await press(page, dx > 0 ? 'ArrowRight' : 'ArrowLeft');
-  }
-  throw new Error('the focus never reached the target');
 }
 
 export async function openTV(page: Page, account: string): Promise<void> {

@@ -1,15 +1,7 @@
 // The full-screen live overlay over the TV section's player, for both live players.
 import { expect, test, type Page } from '@playwright/test';
-import {
-  expectPlaying,
-  focusOn,
-  holdsFocus,
-  liveAccounts,
-  mediaCalls,
-  openFullScreen,
-  overlay,
-} from './live_kit';
-import { focused, press } from './remote';
+import { expectPlaying, liveAccounts, mediaCalls, openFullScreen, overlay } from './live_kit';
+import { focused, focusOn, holdsFocus, press } from './remote';
 
 const playingChannel = (page: Page) =>
   page.locator('[data-route="tvPage"] [data-live-player]').getAttribute('data-live-channel');

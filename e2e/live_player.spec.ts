@@ -1,63 +1,21 @@
 // The live player components against the demo server, for both live players of the profiles:
 // 100001 plays live TV on the controller player ("multi_bitrate"), 100002 on the option player.
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { apiCalls } from './live_kit';
-import { focused, press } from './remote';
+import { expect, test, type Page } from '@playwright/test';
+import { apiCalls, chooseOnBed, expectPlaying, openLiveBed, typePin } from './live_kit';
+import { focusOn, press, settle } from './remote';
+
+/** a live stream that fails is started again this long after */
+const restartDelayMs = 3_000;
 
 const accounts = [
   { player: 'controller', account: '100001:111111', parental: 7, pin: '5382' },
   { player: 'option', account: '100002:222222', parental: 4, pin: '1234' },
 ] as const;
 
-async function openLive(page: Page, account: string): Promise<void> {
-  await page.goto(`/e2e/testbed/index.html?page=live&account=${account}`);
-  await expect(page.getByTestId('live-fixture')).toHaveText('opened');
-  await expect(focused(page).locator('[data-bed-channel="1"]')).toBeVisible();
-}
-
 const frame = (page: Page) => page.locator('[data-live-player]');
-
-/** the picture's time moves on */
-async function expectPlaying(video: Locator): Promise<void> {
-  await expect(video).toHaveCount(1);
-  const start = await video.evaluate((v: HTMLVideoElement) => v.currentTime);
-  await expect
-    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
-    .toBeGreaterThan(start + 0.5);
-}
-
-/** moves the focus with the arrows until `target` holds it */
-async function focusOn(page: Page, target: Locator): Promise<void> {
-  for (let i = 0; i < 40; i++) {
-    if (await target.evaluate((el) => el.closest('[data-focused="true"]') !== null)) return;
-    const box = await target.boundingBox();
-    const at = await focused(page).boundingBox();
-    if (!box || !at) throw new Error('nothing to aim at');
-    const dy = box.y + box.height / 2 - (at.y + at.height / 2);
-    const dx = box.x + box.width / 2 - (at.x + at.width / 2);
-    if (Math.abs(dy) > Math.min(box.height, at.height) / 2)
-      await press(page, dy > 0 ? 'ArrowDown' : 'ArrowUp');
-    else await press(page, dx > 0 ? 'ArrowRight' : 'ArrowLeft');
-  }
-  throw new Error('the focus never reached the target');
-}
-
-async function choose(page: Page, channel: number): Promise<void> {
-  await focusOn(page, page.locator(`[data-bed-channel="${channel}"]`));
-  await press(page, 'Enter');
-}
 
 async function tap(page: Page, button: string): Promise<void> {
   await focusOn(page, page.locator(`[data-bed-button="${button}"]`));
-  await press(page, 'Enter');
-}
-
-async function typePin(page: Page, digits: string): Promise<void> {
-  for (const d of digits) {
-    await focusOn(page, page.locator(`[data-parental-pin] [data-vk-key="${d}"]`));
-    await press(page, 'Enter');
-  }
-  await focusOn(page, page.locator('[data-parental-pin] [data-pin-ok]'));
   await press(page, 'Enter');
 }
 
@@ -67,13 +25,13 @@ for (const { player, account, parental, pin } of accounts) {
       page,
     }) => {
       const media = apiCalls(page, 'Media');
-      await openLive(page, account);
+      await openLiveBed(page, account);
       await expect(frame(page)).toHaveAttribute('data-live-player', player);
       await expect(frame(page)).toHaveAttribute('data-live-channel', '1');
       await expectPlaying(frame(page).locator('video'));
       expect(media.map((r) => r.postDataJSON())).toEqual([{ id: 1, type: 'live' }]);
 
-      await choose(page, 2);
+      await chooseOnBed(page, 2);
       await expect(frame(page)).toHaveAttribute('data-live-channel', '2');
       await expect(frame(page).locator('[data-live-name]')).toHaveText(/\S/);
       await expectPlaying(frame(page).locator('video'));
@@ -100,9 +58,9 @@ for (const { player, account, parental, pin } of accounts) {
       page,
     }) => {
       const media = apiCalls(page, 'Media');
-      await openLive(page, account);
+      await openLiveBed(page, account);
       await expectPlaying(frame(page).locator('video'));
-      await choose(page, parental);
+      await chooseOnBed(page, parental);
       const dialog = page.locator('[data-parental-pin]');
       await expect(dialog).toBeVisible();
       await expect(dialog).toContainText('Parental PIN');
@@ -127,9 +85,9 @@ for (const { player, account, parental, pin } of accounts) {
       page,
     }) => {
       const media = apiCalls(page, 'Media');
-      await openLive(page, account);
+      await openLiveBed(page, account);
       await expectPlaying(frame(page).locator('video'));
-      await choose(page, parental);
+      await chooseOnBed(page, parental);
       await expect(page.locator('[data-parental-pin]')).toBeVisible();
       await press(page, 'Escape');
       await expect(page.locator('[data-parental-pin]')).toHaveCount(0);
@@ -142,24 +100,26 @@ for (const { player, account, parental, pin } of accounts) {
     });
 
     test('a dead stream ends at "Stream is currently offline"', async ({ page }) => {
+      await page.clock.install();
       await page.route('**/media/live/3.m3u8?*', (route) => route.fulfill({ status: 404, body: '' }));
       const media = apiCalls(page, 'Media');
-      await openLive(page, account);
+      await openLiveBed(page, account);
       await expectPlaying(frame(page).locator('video'));
-      await choose(page, 3);
+      await chooseOnBed(page, 3);
       await expect(frame(page).locator('[data-live-text]')).toHaveText('Stream is currently offline', {
         timeout: 30_000,
       });
       const asked = media.length;
-      // no restart after the last one
-      await page.waitForTimeout(4000);
+      // no restart after the last one: a second past the restart delay goes by at once
+      await page.clock.runFor(restartDelayMs + 1_000);
+      await settle(page);
       expect(media).toHaveLength(asked);
       expect(media.filter((r) => r.postDataJSON().id === 3)).toHaveLength(3);
     });
 
     test('stopping playback from the shell stops the stream and reports the watch time', async ({ page }) => {
       const logs = apiCalls(page, 'createLog');
-      await openLive(page, account);
+      await openLiveBed(page, account);
       const video = frame(page).locator('video');
       await expectPlaying(video);
       const element = await video.elementHandle();
@@ -190,9 +150,9 @@ for (const { player, account } of accounts) {
       await route.fulfill({ response: answer, body: text });
     });
     const media = apiCalls(page, 'Media');
-    await openLive(page, account);
+    await openLiveBed(page, account);
     await expectPlaying(frame(page).locator('video'));
-    await choose(page, 3);
+    await chooseOnBed(page, 3);
     await expect(frame(page)).toHaveAttribute('data-live-channel', '3');
     await expect(frame(page).locator('[data-live-text]')).toHaveText('Stream is currently offline', {
       timeout: 3_000,
@@ -206,7 +166,7 @@ for (const { player, account } of accounts) {
 
 test('the controller player plays a recording of an ended programme', async ({ page }) => {
   const media = apiCalls(page, 'Media');
-  await openLive(page, '100001:111111');
+  await openLiveBed(page, '100001:111111');
   await expectPlaying(frame(page).locator('video'));
   // channel 1 keeps recordings
   await tap(page, 'recording');
@@ -216,7 +176,7 @@ test('the controller player plays a recording of an ended programme', async ({ p
 
 test('the option player does nothing with a recording', async ({ page }) => {
   const media = apiCalls(page, 'Media');
-  await openLive(page, '100002:222222');
+  await openLiveBed(page, '100002:222222');
   await expectPlaying(frame(page).locator('video'));
   await tap(page, 'recording');
   await page.waitForTimeout(500);
@@ -225,7 +185,7 @@ test('the option player does nothing with a recording', async ({ page }) => {
 
 test('the favourite flag toggles through "SetTV" and stays when the server refuses', async ({ page }) => {
   const setTV = apiCalls(page, 'SetTV');
-  await openLive(page, '100001:111111');
+  await openLiveBed(page, '100001:111111');
   const row = page.locator('[data-bed-channel="1"]');
   // channel 1 is one of this viewer's favourites
   await expect(row).toContainText('[favourite]');

@@ -1,8 +1,8 @@
 // The live player inside the TV section of the shell, for both live players of the profiles:
 // 100001 plays live TV on the controller player, 100002 on the option player.
 import { expect, test } from '@playwright/test';
-import { expectPlaying, focusOn, holdsFocus, liveAccounts, mediaCalls, openTV } from './live_kit';
-import { focused, press, settle } from './remote';
+import { expectPlaying, liveAccounts, mediaCalls, openTV } from './live_kit';
+import { focused, focusOn, holdsFocus, press, settle } from './remote';
 
 for (const { player, account } of liveAccounts) {
   test(`the ${player} player plays the TV section's first channel, another one chosen, and stops on a section change`, async ({

@@ -1,7 +1,7 @@
 // The library browser driven from the remote on the demo server: the first page, the filters,
 // paging at the end of the list and the search dialog.
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
-import { focused, press, settle } from './remote';
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { focused, focusOn, press, typeOnKeyboard } from './remote';
 
 const signIn = '/e2e/testbed/index.html?page=shell&mode=signin&account=100001:111111';
 
@@ -54,35 +54,6 @@ async function genresSettled(page: Page): Promise<void> {
       ),
     )
     .toBe(true);
-}
-
-/** moves the focus with the arrows until `target` holds it */
-async function focusOn(page: Page, target: Locator): Promise<void> {
-  for (let i = 0; i < 40; i++) {
-    await expect(focused(page)).toBeVisible();
-    await expect(target).toBeVisible();
-    const box = await target.boundingBox();
-    const at = await focused(page).boundingBox();
-    // the page is still rebuilding: look again on the next frame
-    if (!box || !at) {
-      await settle(page);
-      continue;
-    }
-    if (await target.evaluate((el) => el.closest('[data-focused="true"]') !== null)) return;
-    const dy = box.y + box.height / 2 - (at.y + at.height / 2);
-    const dx = box.x + box.width / 2 - (at.x + at.width / 2);
-    if (Math.abs(dy) > Math.min(box.height, at.height) / 2)
-      await press(page, dy > 0 ? 'ArrowDown' : 'ArrowUp');
-    else await press(page, dx > 0 ? 'ArrowRight' : 'ArrowLeft');
-  }
-  throw new Error('the focus never reached the target');
-}
-
-async function typeOnKeyboard(page: Page, keys: string[]): Promise<void> {
-  for (const k of keys) {
-    await focusOn(page, page.locator(`.vk-key[data-vk-key="${k}"]`).first());
-    await press(page, 'Enter');
-  }
 }
 
 test('opens with the first page of films, numbered rows and the count', async ({ page }) => {

@@ -1,19 +1,12 @@
 // The road into the app by remote keys only: intro slides, onboarding, sign-in on the on-screen
 // keyboard, the shell; the sign-in form's checks and refusals; the legal pages.
 import { test, expect, type Page } from '@playwright/test';
-import { moveToKey, typeOnKeyboard } from './onscreen_keyboard';
-import { focused, press } from './remote';
+import { focused, moveToKey, press, toButton as toFormButton, typeOnKeyboard } from './remote';
 
 const onboardFixture = '/e2e/testbed/index.html?page=onboard';
 
 /** From the keyboard back to the form's button (RIGHT until it is focused). */
-async function toButton(page: Page): Promise<void> {
-  for (let i = 0; i < 15; i++) {
-    if ((await focused(page).getAttribute('data-vk-key')) === null) break;
-    await press(page, 'ArrowRight');
-  }
-  await expect(page.locator('.signin-button')).toHaveAttribute('data-focused', 'true');
-}
+const toButton = (page: Page): Promise<void> => toFormButton(page, page.locator('.signin-button'));
 
 const field = (page: Page, name: 'username' | 'password') =>
   page.locator(`[data-signin-field="${name}"] input`);

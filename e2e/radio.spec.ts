@@ -1,8 +1,8 @@
 // The radio section against the demo server: the station list, a chosen station playing with its
 // ring, play/pause, previous and next, a station that cannot be played, and another section
 // stopping the radio.
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
-import { focused, press, settle } from './remote';
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { focused, focusOn, press, settle } from './remote';
 
 const signIn = '/e2e/testbed/index.html?page=shell&mode=signin&account=100001:111111';
 
@@ -63,27 +63,6 @@ async function openRadio(page: Page): Promise<void> {
   await press(page, 'Enter');
   await expect(radio(page)).toBeVisible();
   await expect(focused(page).locator('[data-radio-row]')).toHaveAttribute('data-radio-row', '0');
-}
-
-/** moves the focus with the arrows until `target` holds it */
-async function focusOn(page: Page, target: Locator): Promise<void> {
-  for (let i = 0; i < 40; i++) {
-    await expect(focused(page)).toBeVisible();
-    await expect(target).toBeVisible();
-    const box = await target.boundingBox();
-    const at = await focused(page).boundingBox();
-    if (!box || !at) {
-      await settle(page);
-      continue;
-    }
-    if (await target.evaluate((el) => el.closest('[data-focused="true"]') !== null)) return;
-    const dy = box.y + box.height / 2 - (at.y + at.height / 2);
-    const dx = box.x + box.width / 2 - (at.x + at.width / 2);
-    if (Math.abs(dy) > Math.min(box.height, at.height) / 2)
-      await press(page, dy > 0 ? 'ArrowDown' : 'ArrowUp');
-    else await press(page, dx > 0 ? 'ArrowRight' : 'ArrowLeft');
-  }
-  throw new Error('the focus never reached the target');
 }
 
 /** A picture of the ring as it is on the screen (it is drawn off the page's thread). */

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { press } from './remote';
 
 const account = { username: '100002', password: '222222', pin: '1234' };
 const fixture = `/e2e/testbed/index.html?page=session&account=${account.username}:${account.password}`;
@@ -45,7 +46,7 @@ test('a signed-in viewer is signed in again from the stored profile after a relo
   await page.goto(fixture);
   await expect(session).toHaveAttribute('data-phase', 'no-profile');
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeFocused();
-  await page.keyboard.press('Enter');
+  await press(page, 'Enter');
   await expect(session).toHaveAttribute('data-phase', 'signed-in');
   const uId = await session.getAttribute('data-user');
   expect(uId).toMatch(/^\d+$/);

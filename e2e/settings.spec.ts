@@ -1,8 +1,7 @@
 // The settings row by remote keys on a full-HD screen: seven tiles wider than the section, each
 // focused tile drawn whole, and the row where it was left after a trip to the account page.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { focusOn } from './live_kit';
-import { focused, press } from './remote';
+import { focused, focusOn, press } from './remote';
 
 test.use({ viewport: { width: 1920, height: 1080 } });
 

@@ -1,6 +1,6 @@
 // The viewer's first minute: the start-up screen, the intro slides and the main shell, by keys only.
 import { expect, test, type Page } from '@playwright/test';
-import { focused, press } from './remote';
+import { focused, holdClock, press } from './remote';
 
 async function signInAndStart(page: Page, account: string): Promise<void> {
   await page.goto(`/e2e/testbed/index.html?page=shell&mode=signin&account=${account}`);
@@ -170,6 +170,7 @@ test.describe('shell', () => {
   });
 
   test('keys pressed before the first item took the focus are not undone by it', async ({ page }) => {
+    await page.clock.install();
     await page.goto('/e2e/testbed/index.html?page=shell');
     await expect(page.locator('[data-menu-item="movies"]')).toBeVisible();
     // on a busy box the viewer is often quicker than the shell's delayed first focus
@@ -177,11 +178,13 @@ test.describe('shell', () => {
     const chosen = focused(page).locator('[data-menu-item]');
     await expect(chosen).toHaveCount(1);
     const item = await chosen.getAttribute('data-menu-item');
-    // longer than the first-focus delay: the focus must stay where the viewer put it
-    await page.waitForTimeout(700);
+    // past the first-focus delay (500 ms): the focus must stay where the viewer put it
+    await holdClock(page);
+    await page.clock.runFor(1_000);
     await expect(
       page.locator(`[data-focused="true"][data-focusable] [data-menu-item="${item}"]`),
     ).toBeVisible();
+    await page.clock.resume();
     await press(page, 'Enter');
     await expect(page.locator(`[data-menu-item="${item}"]`)).toHaveAttribute('data-selected', 'true');
     await expect(shownSection(page)).toHaveAttribute('data-route', `section-${item}`);

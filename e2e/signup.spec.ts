@@ -2,8 +2,7 @@
 // a new account, a wrong code, "Send Again", the right code, then a sign-in with the new account;
 // an e-mail already in use; an unverified stored account at the next start.
 import { test, expect, type Page } from '@playwright/test';
-import { leaveKeyboard, moveToKey, typeOnKeyboard } from './onscreen_keyboard';
-import { focused, press, settle } from './remote';
+import { focused, leaveKeyboard, moveToKey, press, settle, typeOnKeyboard } from './remote';
 
 const onboardFixture = '/e2e/testbed/index.html?page=onboard';
 /** The demo server's default verification code (README). */

@@ -1,7 +1,10 @@
 // The title overlays of both player pages, driven by the remote against the demo server: showing
 // and hiding, the seek bar, subtitles, the episode list and play/pause.
 import { expect, test, type Page } from '@playwright/test';
-import { focused, press } from './remote';
+import { focused, holdClock, press, pressOnHeldClock, PRESS_FRAMES_MS } from './remote';
+
+/** the overlay hides this long after the last key while the title plays */
+const hideAfterMs = 7_000;
 
 const players = [
   { route: 'playerPage', account: '100001:111111', step: 120 },
@@ -44,26 +47,32 @@ async function hide(page: Page): Promise<void> {
 
 for (const player of players) {
   test.describe(`the overlay of "${player.route}"`, () => {
-    test('shows on a key, hides about 7 s after the last key while playing and stays while paused', async ({
+    test('shows on a key, hides 7 s after the last key while playing and stays while paused', async ({
       page,
     }) => {
+      await page.clock.install();
       await playFilm(page, player.account);
       await hide(page);
       await press(page, 'ArrowLeft');
       await expect(overlay(page)).toHaveAttribute('data-overlay-frame', 'shown');
       await expect(focused(page).locator('[aria-label="pause"]')).toBeVisible();
       // the focus moving to the favourite button is the last key
-      await press(page, 'ArrowLeft');
+      await holdClock(page);
+      await pressOnHeldClock(page, 'ArrowLeft');
       await expect(focused(page).locator('[aria-label="favourite"]')).toBeVisible();
-      const lastKey = Date.now();
-      await expect(overlay(page)).toHaveAttribute('data-overlay-frame', 'hidden', { timeout: 20_000 });
-      expect(Date.now() - lastKey).toBeGreaterThanOrEqual(6_800);
+      await page.clock.runFor(hideAfterMs - PRESS_FRAMES_MS - 1);
+      await expect(overlay(page)).toHaveAttribute('data-overlay-frame', 'shown');
+      // the press was handled within its frames: the hide is due by their end
+      await page.clock.runFor(PRESS_FRAMES_MS + 1);
+      await expect(overlay(page)).toHaveAttribute('data-overlay-frame', 'hidden');
+      await page.clock.resume();
 
       await press(page, 'Enter');
       await expect(focused(page).locator('[aria-label="pause"]')).toBeVisible();
       await press(page, 'Enter');
       await expect(focused(page).locator('[aria-label="play"]')).toBeVisible();
-      await page.waitForTimeout(8_000);
+      await holdClock(page);
+      await page.clock.runFor(hideAfterMs + 1_000);
       await expect(overlay(page)).toHaveAttribute('data-overlay-frame', 'shown');
     });
 
@@ -170,7 +179,7 @@ for (const player of players) {
       await expect(focused(page).locator('[aria-label="episodes"]')).toBeVisible();
       await press(page, 'Enter');
       await expect(page.locator('[data-epsides-option] [data-season-row]')).toHaveCount(3);
-      await press(page, 'ArrowDown');
+      // the list opens with the playing episode's card focused
       await expect(focused(page).locator('[data-overlay-episode]')).toHaveAttribute(
         'data-overlay-episode',
         /^20011/,

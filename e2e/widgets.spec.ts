@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { focused, press, settle } from './remote';
+import { focused, holdClock, press, settle } from './remote';
 
 const typed = (page: Page) => page.getByTestId('typed');
 
@@ -56,6 +56,7 @@ test.describe('on-screen keyboard', () => {
   // The 500 ms long press and the 250 ms period are held to the millisecond by the repeater's unit
   // tests; here, on a real page and whatever the machine's load, holding repeats and letting go stops.
   test('holding Backspace with the mouse deletes again and again until it is let go', async ({ page }) => {
+    await page.clock.install();
     await page.goto('/e2e/testbed/index.html?page=widgets_keyboard&type=Numeric');
     for (const digit of ['1', '2', '3', '4', '5', '6'])
       await page.locator(`[data-vk-key="${digit}"]`).click();
@@ -67,8 +68,9 @@ test.describe('on-screen keyboard', () => {
     await expect(typed(page)).toHaveText(/^(1|12|123|1234)?$/, { timeout: 3_000 });
     await page.mouse.up();
     const left = await typed(page).textContent();
-    // longer than three periods: nothing more goes once the button is up
-    await page.waitForTimeout(800);
+    // four periods: nothing more goes once the button is up
+    await holdClock(page);
+    await page.clock.runFor(1_000);
     await expect(typed(page)).toHaveText(left!);
   });
 });
@@ -144,7 +146,7 @@ test.describe('navigator routes', () => {
         }, 5_000);
       });
     });
-    await page.keyboard.press('Escape');
+    await press(page, 'Escape');
     expect(
       await page.evaluate(() => (window as unknown as { leavingSeen: Promise<Leaving> }).leavingSeen),
     ).toEqual({

@@ -7,6 +7,7 @@ import { GlobalStore } from '../Global/store';
 import { LangItem } from '../Models/lang_item';
 import { locator } from '../Utils/injector';
 import { PreferenceKeys, SharedPreferencesManager } from '../Utils/shared_preferences';
+import { errorName } from '../platform/error_text';
 
 /** The name of the first entry of the list, in every interface language. */
 export const systemDefaultName = 'System Default';
@@ -36,9 +37,7 @@ export function storeLanguage(item: LangItem, prefs: SharedPreferencesManager | 
     item.name === systemDefaultName
       ? prefs.clearKey()
       : prefs.putString(PreferenceKeys.appLanguage, item.toStoredText());
-  write.catch((error: unknown) =>
-    console.warn(`interface language not kept: ${error instanceof Error ? error.name : typeof error}`),
-  );
+  write.catch((error: unknown) => console.warn(`interface language not kept: ${errorName(error)}`));
 }
 
 /** The locale an entry switches the interface to: its language code, else the device's. */

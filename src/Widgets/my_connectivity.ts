@@ -98,9 +98,7 @@ export class MyConnectivity {
       kind = await source.current();
     } catch (error) {
       // Not knowing the connection is not being offline: no event, the next change checks again.
-      console.warn(
-        `connectivity: the connection could not be read (${error instanceof Error ? error.name : typeof error})`,
-      );
+      console.warn(`connectivity: the connection could not be read (${errorName(error)})`);
       kind = null;
     }
     if (kind !== null) void this.checkStatus(kind);

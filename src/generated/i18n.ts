@@ -11,6 +11,7 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 import { sprintf } from '../Helper/text_format';
+import { currentLanguageCode } from '../platform/device/language_code';
 import type { I18nKey, Translations } from './i18n_keys';
 import { englishTexts } from './i18n_en_US';
 import { texts_ar_AR } from './i18n_ar_AR';
@@ -36,15 +37,6 @@ const translationsOf: Record<SupportedLocale, Translations> = {
   ru_RU: texts_ru_RU,
 };
 
-// Deprecated ISO 639 codes that devices still report; they are compared in their current form.
-const replacedLanguageCodes: Readonly<Record<string, string>> = {
-  iw: 'he',
-  in: 'id',
-  ji: 'yi',
-  jw: 'jv',
-  mo: 'ro',
-};
-
 export interface LocaleParts {
   /** Lower-case language code in its current form ("he" for "iw"); "" when there is none. */
   language: string;
@@ -58,7 +50,8 @@ export function parseLocale(locale: string | null | undefined): LocaleParts {
   const parts = locale.trim().split(/[-_]/);
   const raw = (parts[0] ?? '').toLowerCase();
   if (!/^[a-z]{2,3}$/.test(raw)) return { language: '', country: null };
-  const language = replacedLanguageCodes[raw] ?? raw;
+  // devices still report withdrawn codes; they are compared in their current form
+  const language = currentLanguageCode(raw);
   const region = parts.slice(1).find((p) => /^([A-Za-z]{2}|\d{3})$/.test(p));
   return { language, country: region ? region.toUpperCase() : null };
 }

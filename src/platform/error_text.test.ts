@@ -8,6 +8,7 @@ describe('error texts', () => {
     ['plain text', 'plain text', 'string'],
     [42, '42', 'number'],
     [null, 'null', 'object'],
+    [new DOMException('play() was refused', 'NotAllowedError'), 'play() was refused', 'NotAllowedError'],
   ])('%s reads %j, of kind %j', (error, text, name) => {
     expect(errorText(error)).toBe(text);
     expect(errorName(error)).toBe(name);

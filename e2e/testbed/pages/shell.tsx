@@ -12,12 +12,26 @@ import { RouteStack } from '../../../src/platform/navigation/route_stack';
 import { RouteStackView } from '../../../src/platform/navigation/route_stack_view';
 import { Routes } from '../../../src/Routes/routes';
 import { setupLocator } from '../../../src/Utils/injector';
+import { PreferenceKeys, SharedPreferencesManager } from '../../../src/Utils/shared_preferences';
+import { UserLocalData } from '../../../src/Utils/user_local_data';
 import { FocusScopeElement } from '../../../src/Widgets/FocusScopeElement/FocusScopeElement';
 import type { ControllerPlayer } from '../../../src/platform/player/controller_player';
 import type { OptionPlayer } from '../../../src/platform/player/option_player';
 import { PlayerControls } from '../../../src/Widgets/player_controls';
 import { ScopeElement } from '../../../src/Widgets/ScopeElement/ScopeElement';
 import { wireBackKey } from '../app_start';
+
+/** Waits, frame by frame, until the profile of `uId` and its preference copy are stored. */
+async function untilProfileStored(uId: number | null): Promise<boolean> {
+  const prefs = await SharedPreferencesManager.getInstance();
+  // some seconds of frames: the sealing and the database take a moment on a loaded machine
+  for (let frame = 0; frame < 600; frame++) {
+    const profile = await UserLocalData.instance.getUserProfile();
+    if (profile?.uId === uId && prefs.getString(PreferenceKeys.premiumData) !== null) return true;
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
+  return false;
+}
 
 function SignIn(): ReactNode {
   const [result, setResult] = useState('working');
@@ -27,9 +41,13 @@ function SignIn(): ReactNode {
       await setupLocator();
       await loadAppConfig();
       const answer = await UserInfoOperate.whenLogIn(username, password);
-      // The profile is written without waiting; give the store a moment before the page goes.
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      setResult(answer?.status ? `signed in ${answer.data?.appType ?? 'none'}` : 'refused');
+      if (!answer?.status) {
+        setResult('refused');
+        return;
+      }
+      // the sign-in leaves the profile's writes running; the next start of the app reads them
+      const stored = await untilProfileStored(answer.data?.uId ?? null);
+      setResult(stored ? `signed in ${answer.data?.appType ?? 'none'}` : 'profile not stored');
     })();
   }, []);
   return <p data-testid="sign-in">{result}</p>;

@@ -4,6 +4,7 @@ import { BaseApi } from '../../Actions/base_api';
 import { I18n } from '../../generated/i18n';
 import type { VideoDetails } from '../../Models/catalogue_models';
 import { Lifecycle } from '../../platform/pages/action';
+import { preloadVideoEngine, preloadVideoEngineWhenIdle } from '../../platform/player/engine';
 import type { EffectContext, EffectTable } from '../../platform/pages/page';
 import { openDetails } from '../../Routes/open_details';
 import { MovieDetailActionCreator, type ListType, type MovieDetailAction } from './action';
@@ -67,6 +68,8 @@ async function enterPin(ctx: Ctx): Promise<void> {
 async function openPlayer(ctx: Ctx, args: PlayerArgs | null): Promise<void> {
   // a series without any episode has nothing to play
   if (!args) return;
+  // the player's code loads beside the player page's own, not after the page has started
+  preloadVideoEngine();
   await ctx.navigator.push(playerRoute(ctx.getState().user), { ...args });
 }
 
@@ -99,6 +102,8 @@ export const effect: EffectTable<MovieDetailPageState, MovieDetailAction> = {
     const answer = await BaseApi.instance.movieById(state.id);
     if (ctx.disposed || !answer?.success || !answer.data) return;
     ctx.dispatch(MovieDetailActionCreator.onInit(answer.data));
+    // Play is what a viewer does here next: its player's code is fetched meanwhile
+    preloadVideoEngineWhenIdle();
   },
 
   [Lifecycle.dispose]: (_a, ctx) => {

@@ -9,6 +9,7 @@ import { OnBoardActionCreator, type OnBoardAction } from './action';
 import { IntroVideoController } from './intro_video';
 import { RippleAnimation, RippleAnimationController } from './ripple_animation';
 import type { OnBoardForm, OnBoardState } from './state';
+import { errorName } from '../../platform/error_text';
 
 type Ctx = EffectContext<OnBoardState>;
 
@@ -57,7 +58,7 @@ async function onInit(ctx: Ctx): Promise<void> {
   try {
     envelope = await onBoardServices.getConfig();
   } catch (error) {
-    console.error(`onboarding: configuration failed: ${error instanceof Error ? error.name : typeof error}`);
+    console.error(`onboarding: configuration failed: ${errorName(error)}`);
   }
   if (ctx.disposed) return;
   if (applyConfig(ctx.getState(), envelope)) ctx.dispatch(OnBoardActionCreator.action());

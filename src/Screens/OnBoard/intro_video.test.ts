@@ -14,7 +14,7 @@ describe('the intro video starting', () => {
     [
       'a refused autoplay is told once, however often it is asked',
       () => Promise.reject(new DOMException('autoplay refused', 'NotAllowedError')),
-      [expect.stringContaining('intro video did not start: NotAllowedError')],
+      ['intro video did not start: NotAllowedError'],
     ],
     ['a player that gives no promise is no fault', () => undefined, []],
     ['a play that starts tells nothing', () => Promise.resolve(), []],

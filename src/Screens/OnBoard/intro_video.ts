@@ -1,6 +1,7 @@
 // The looping, muted intro video of the welcome view. The controller is made by the page's init
 // effect before the first build and remembers what it was asked (loop, play) until the view hands
 // it the video element; it is released with the page.
+import { errorName } from '../../platform/error_text';
 
 export const introVideoUrl = `${import.meta.env.BASE_URL}assets/video/intro.mp4`;
 
@@ -78,7 +79,7 @@ export class IntroVideoController {
     Promise.resolve(element.play() as Promise<void> | undefined).catch((error: unknown) => {
       if (this.refusalLogged) return;
       this.refusalLogged = true;
-      console.warn(`intro video did not start: ${error instanceof Error ? error.name : String(error)}`);
+      console.warn(`intro video did not start: ${errorName(error)}`);
     });
   }
 

@@ -8,10 +8,13 @@ import { effectHarness } from '../../platform/pages/test_kit';
 import { ControllerPlayer } from '../../platform/player/controller_player';
 import { fakeEngines } from '../../platform/player/fake_engine';
 import { KeepScreenOn } from '../../platform/player/keep_screen_on';
+import { prefetchStream } from '../../platform/player/stream_prefetch';
 import { PlayerActionCreator } from '../../Helper/title_player_action';
 import { effect, playerToast, setControllerMakerForTest, SWITCH_OVER_MS } from './effect';
 import { reducer } from './reducer';
 import { initState } from './state';
+
+vi.mock('../../platform/player/stream_prefetch', () => ({ prefetchStream: vi.fn() }));
 
 type Answer = ResponseModel<TvStreamLink> | null;
 
@@ -63,6 +66,7 @@ afterEach(() => {
   KeepScreenOn.setForTest(null);
   playerToast.hide();
   vi.restoreAllMocks();
+  vi.mocked(prefetchStream).mockReset();
   vi.useRealTimers();
 });
 
@@ -206,5 +210,23 @@ describe('PlayerPage', () => {
     await flush();
     t.fakes.last().fail('the stream could not be loaded');
     expect(t.state().offline).toBe(true);
+  });
+
+  it('fetches the stream ahead when its address arrives, while the old controller keeps the decoder', async () => {
+    const media = vi.spyOn(BaseApi.instance, 'getMediaUrl').mockResolvedValueOnce(answer(11));
+    const t = harness({ details: series, id: 11, mediaType: 'episode', seasonDetails: season });
+    t.run({ type: Lifecycle.init });
+    await flush();
+    expect(prefetchStream).toHaveBeenCalledExactlyOnceWith('http://a.test/11.mp4');
+    // fetched before the controller is even initialised
+    expect(t.fakes.engines).toHaveLength(0);
+    vi.advanceTimersByTime(SWITCH_OVER_MS);
+    await flush();
+    expect(t.fakes.engines).toHaveLength(1);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    media.mockResolvedValueOnce(null);
+    t.run(PlayerActionCreator.onCellTapped(12));
+    await flush();
+    expect(prefetchStream).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 // Starting a stream: ask for its address, make a new controller at once and, 100 ms later, retire
-// the previous one and start the new. Only the newest request takes effect; an answer that comes
-// after the page has gone or after a newer request is dropped.
+// the previous one and start the new; the stream is fetched meanwhile, so the new controller starts
+// on what has arrived. Only the newest request takes effect; an answer that comes after the page
+// has gone or after a newer request is dropped.
 import { BaseApi } from '../../Actions/base_api';
 import { I18n } from '../../generated/i18n';
 import { episodeIndex, playableLink, seasonOfEpisode, variantPattern } from '../../Helper/title_player';
@@ -10,6 +11,7 @@ import type { EffectContext, EffectTable } from '../../platform/pages/page';
 import { ControllerPlayer } from '../../platform/player/controller_player';
 import { preloadVideoEngine } from '../../platform/player/engine';
 import { KeepScreenOn } from '../../platform/player/keep_screen_on';
+import { prefetchStream } from '../../platform/player/stream_prefetch';
 import { ToastChannel } from '../../Widgets/Toast/toast_channel';
 import { PlayerActionCreator, type PlayerAction } from '../../Helper/title_player_action';
 import type { PlayerState } from './state';
@@ -65,6 +67,8 @@ export async function initPlayer(
   current.id = target.id;
   current.index = target.index;
   if (target.seasonDetails !== undefined) current.seasonDetails = target.seasonDetails;
+  // the network need not wait for the hand-over: the decoder does
+  prefetchStream(link.mediaUrl!);
   const previous = current.controller;
   const controller = makeController(link.mediaUrl!);
   session.own(controller);

@@ -1,45 +1,17 @@
 // The page that plays a film or an episode with the controller player.
-import { black, type Color, type GlobalBaseState } from '../../Global/state';
-import { PlayerSession } from '../../Helper/player_session';
-import { readTitlePlayerArgs, type M3U8pass, type TitleMediaType } from '../../Helper/title_player';
-import type { SeasonDetails } from '../../Models/catalogue_models';
-import { VideoDetails } from '../../Models/catalogue_models';
-import { TvStreamLink, type Subtitle } from '../../Models/stream_models';
-import type { AppUser } from '../../Models/user_premium';
+import { TitlePlayerState } from '../../Helper/title_player_state';
 import type { RouteArgs } from '../../platform/pages/page';
 import type { ControllerPlayer } from '../../platform/player/controller_player';
 
-export class PlayerState implements GlobalBaseState {
-  themeColor: Color | null = black;
-  locale: string | null = null;
-  user: AppUser | null = null;
-  id: number | null = null;
-  details: VideoDetails = new VideoDetails();
-  mediaType: TitleMediaType = 'vod';
-  streamLink: TvStreamLink = new TvStreamLink();
+export class PlayerState extends TitlePlayerState {
   /** The page's player; a new one for every stream. */
   controller: ControllerPlayer | null = null;
-  seasonDetails: SeasonDetails | null = null;
-  seasons: SeasonDetails[] = [];
-  index = 0;
-  subtitles: Subtitle[] = [];
-  subtitle: Subtitle | null = null;
-  m3u8List: M3U8pass[] = [];
-  regExp: RegExp | null = null;
-  /** "Stream is currently offline" is shown. */
-  offline = false;
-  /** Shared by every clone: request generation, timers, the screen kept on. */
-  session = new PlayerSession();
 
   clone(): PlayerState {
-    const next = Object.assign(new PlayerState(), this);
-    next.subtitle = null;
-    return next;
+    return this.cloneInto(new PlayerState());
   }
 }
 
 export function initState(args: RouteArgs): PlayerState {
-  const state = new PlayerState();
-  Object.assign(state, readTitlePlayerArgs(args));
-  return state;
+  return new PlayerState().withArgs(args);
 }

@@ -87,13 +87,38 @@ describe('the TV page', () => {
   });
 
   it('shows nothing in the total column and no genre panel before the lists arrive', async () => {
-    vi.spyOn(BaseApi.instance, 'getGenres').mockResolvedValue(null);
-    vi.spyOn(BaseApi.instance, 'getChannels').mockResolvedValue(null);
+    // answers still on their way
+    vi.spyOn(BaseApi.instance, 'getGenres').mockReturnValue(new Promise(() => {}));
+    vi.spyOn(BaseApi.instance, 'getChannels').mockReturnValue(new Promise(() => {}));
     const { container } = await mount();
     expect(container.querySelector('[data-testid="tv-total"]')?.textContent).toBe('');
     expect(container.querySelector('[data-testid="tv-genres"]')).toBeNull();
     expect(container.querySelector('[data-testid="tv-channels-loading"]')).not.toBeNull();
     expect(container.querySelector('[data-testid="tv-epg-loading"]')).not.toBeNull();
+  });
+
+  it('offers a retry when the first page does not arrive, starts nothing and waits for no guide', async () => {
+    vi.spyOn(BaseApi.instance, 'getGenres').mockResolvedValue(null);
+    const get = vi.spyOn(BaseApi.instance, 'getChannels').mockResolvedValue(null);
+    const epg = vi.spyOn(BaseApi.instance, 'getEpg');
+    const { container } = await mount();
+    const failed = container.querySelector('[data-testid="tv-channels-failed"]');
+    expect(failed?.textContent).toContain('Seems service not available.');
+    expect(container.querySelector('[data-testid="tv-channels-loading"]')).toBeNull();
+    expect(container.querySelector('[data-testid="tv-epg-empty"]')?.textContent).toBe(
+      'No TV guide available',
+    );
+    expect(container.querySelector('[data-testid="tv-epg-loading"]')).toBeNull();
+    expect(epg).not.toHaveBeenCalled();
+    // the retry asks again and lists what comes, starting its first channel's guide
+    get.mockResolvedValue(channels([5, 6], 2));
+    vi.spyOn(BaseApi.instance, 'getEpg').mockResolvedValue(guide([]));
+    act(() => (failed?.querySelector('[role="button"]') as HTMLElement).click());
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(301);
+    });
+    expect(container.querySelector('[data-channel-row="1"]')?.textContent).toContain('002');
+    expect(BaseApi.instance.getEpg).toHaveBeenCalledWith(5);
   });
 
   it('says so when the service has no channels, and asks for no guide', async () => {

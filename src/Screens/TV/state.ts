@@ -41,6 +41,8 @@ export class TVPageState implements GlobalBaseState {
   /** drawn once, when the state is made; clones keep it */
   bgColor: Color;
   channelList: ChannelListModel | null = null;
+  /** the channel list's first page did not arrive (the list offers a retry) */
+  channelsFailed = false;
   themeColor: Color | null = black;
   locale: string | null = null;
   user: AppUser | null = null;

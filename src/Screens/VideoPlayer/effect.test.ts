@@ -8,10 +8,13 @@ import { effectHarness } from '../../platform/pages/test_kit';
 import { fakeEngines } from '../../platform/player/fake_engine';
 import { KeepScreenOn } from '../../platform/player/keep_screen_on';
 import { OptionPlayer, OptionPlayerState, PlayerLogLevel } from '../../platform/player/option_player';
+import { prefetchStream } from '../../platform/player/stream_prefetch';
 import { PlayerActionCreator } from '../../Helper/title_player_action';
 import { effect, TITLE_OPTIONS, videoPlayerToast } from './effect';
 import { reducer } from './reducer';
 import { initState, setOptionPlayerMakerForTest } from './state';
+
+vi.mock('../../platform/player/stream_prefetch', () => ({ prefetchStream: vi.fn() }));
 
 type Answer = ResponseModel<TvStreamLink> | null;
 
@@ -99,6 +102,7 @@ afterEach(() => {
   KeepScreenOn.setForTest(null);
   videoPlayerToast.hide();
   vi.restoreAllMocks();
+  vi.mocked(prefetchStream).mockReset();
   vi.useRealTimers();
 });
 
@@ -195,5 +199,23 @@ describe('VideoPlayer', () => {
     await flush();
     t.fakes.last().fail('the stream could not be played');
     expect(t.state().offline).toBe(true);
+  });
+
+  it('fetches the stream ahead as soon as its address is known, before the player is reset', async () => {
+    const pending = new Map<number, (a: Answer) => void>();
+    vi.spyOn(BaseApi.instance, 'getMediaUrl').mockImplementation(
+      (id) => new Promise<Answer>((resolve) => pending.set(id, resolve)),
+    );
+    const t = harness({ details: series, id: 11, mediaType: 'episode', seasonDetails: season });
+    vi.mocked(prefetchStream).mockImplementation((address) => void t.calls.push(`prefetch ${address}`));
+    t.run({ type: Lifecycle.init });
+    t.run(PlayerActionCreator.onCellTapped(13));
+    // an answer a newer request overtook fetches nothing
+    pending.get(11)!(answer(11));
+    await flush();
+    expect(prefetchStream).not.toHaveBeenCalled();
+    pending.get(13)!(answer(13));
+    await flush();
+    expect(t.calls).toEqual(['prefetch http://a.test/13.m3u8', ...startSteps('http://a.test/13.m3u8')]);
   });
 });

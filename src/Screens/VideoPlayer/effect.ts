@@ -1,5 +1,5 @@
 // Starting a stream on the page's one option player: reset, options, data source, prepare and
-// start, each waited for in turn. Only the newest request goes on: an older start stops at its
+// start, each waited for in turn, while the stream is already being fetched. Only the newest request goes on: an older start stops at its
 // next step, and nothing happens once the page has gone.
 import { BaseApi } from '../../Actions/base_api';
 import { I18n } from '../../generated/i18n';
@@ -9,6 +9,7 @@ import { Lifecycle } from '../../platform/pages/action';
 import type { EffectContext, EffectTable } from '../../platform/pages/page';
 import { preloadVideoEngine } from '../../platform/player/engine';
 import { KeepScreenOn } from '../../platform/player/keep_screen_on';
+import { prefetchStream } from '../../platform/player/stream_prefetch';
 import {
   OptionPlayerState,
   PlayerLogLevel,
@@ -82,6 +83,7 @@ export async function initPlayer(
     else ctx.dispatch(PlayerActionCreator.setOffline(true));
     return;
   }
+  prefetchStream(link.mediaUrl!);
   await player.reset();
   if (!(await setOptions(player, stillCurrent))) return;
   await player.setDataSource(link.mediaUrl!);

@@ -37,6 +37,8 @@ export interface ChannelCellProps {
   /** the overlay panel's form: it scrolls the focused row less far down */
   compact: boolean;
   scrollController: ListScrollController | null;
+  /** the row's focus node, when the list wants to place the focus on it; else the row makes one */
+  focusNode?: FocusNode;
 }
 
 function Marks({ channel }: { channel: ChannelDetails }) {
@@ -52,7 +54,9 @@ function Marks({ channel }: { channel: ChannelDetails }) {
 }
 
 export const ChannelCell = memo(function ChannelCell(props: ChannelCellProps) {
-  const [node] = useState(() => new FocusNode({ debugLabel: `ChannelCell ${props.index}` }));
+  const [node] = useState(
+    () => props.focusNode ?? new FocusNode({ debugLabel: `ChannelCell ${props.index}` }),
+  );
   const latest = useRef(props);
   latest.current = props;
   const frame = useRef<number | null>(null);

@@ -36,14 +36,20 @@ function markCards() {
   });
 }
 
-function renderPanel(seasons: number) {
+function renderPanel(seasons: number, playingId?: number) {
   manager = testManager();
   const onEpisode = vi.fn();
   const onClose = vi.fn();
   renderWithFocus(
     manager,
     <FocusScopeElement onFocusChange={() => {}}>
-      <EpsidesOption details={details(seasons)} onFocus={() => {}} onClose={onClose} onEpisode={onEpisode} />
+      <EpsidesOption
+        details={details(seasons)}
+        onFocus={() => {}}
+        onClose={onClose}
+        onEpisode={onEpisode}
+        playingId={playingId}
+      />
     </FocusScopeElement>,
   );
   markCards();
@@ -55,6 +61,18 @@ describe('EpsidesOption', () => {
     renderPanel(2);
     expect(document.querySelectorAll('[data-season-row]')).toHaveLength(2);
     expect(document.querySelector('[data-overlay-episode="201"]')?.textContent).toBe('Episode 1T201P201');
+  });
+
+  it.each([
+    ['the episode that plays', 202, 'T202'],
+    ['the first card when no season has the episode', 999, 'T101'],
+    ['the first card when the episode is not known', undefined, 'T101'],
+  ])('the card of %s has the focus when the list opens', (_name, playing, text) => {
+    renderPanel(2, playing);
+    expect(focusedText()).toContain(text);
+    // focused, a card is drawn in the overlay's look: white, with black text
+    const card = document.querySelector<HTMLElement>('[data-focused="true"] [data-overlay-episode]')!;
+    expect(card.style.color).toBe('black');
   });
 
   it('DOWN leads to the next season; OK plays that episode; BACK closes', () => {

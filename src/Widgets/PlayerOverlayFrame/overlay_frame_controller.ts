@@ -11,6 +11,9 @@ export const REFOCUS_AFTER_MS = 500;
 /** play/pause rebuilds this much later, so its icon shows the player's new state */
 export const PLAY_PAUSE_REBUILD_MS = 100;
 
+/** The part of the bottom panel's height that is on screen: at rest its lowest tenth lies below the edge. */
+export const PANEL_ON_SCREEN = 0.9;
+
 /** What the overlays hand their seek bar: remaining, buffered and played (the bar draws its own). */
 export const SEEK_BAR_COLOURS = [0xff616161, 0xff9e9e9e, 0xffffffff] as const;
 

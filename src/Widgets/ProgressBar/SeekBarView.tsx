@@ -33,52 +33,45 @@ function part(weight: number, style: CSSProperties, name: string): ReactNode {
 
 export function SeekBarView(p: SeekBarViewProps): ReactNode {
   const empty = !p.heldDuration || p.heldPosition === null;
+  // before the length is known there is nothing to seek: the empty box takes no focus, so UP from
+  // the buttons below finds nothing and the focus stays where the viewer sees it
+  if (empty) return <div className="pb-empty" data-seek-bar={p.kind} data-empty="" />;
   const { played, remaining } = barWeights(p.position, p.duration);
   return (
     <ProgressScope onFocusChange={p.onFocusChange} onStepForward={p.onStepForward} onStepBack={p.onStepBack}>
-      {empty ? (
-        <div className="pb-empty" data-seek-bar={p.kind} data-empty="" />
-      ) : (
-        <div
-          className="pb-column"
-          data-seek-bar={p.kind}
-          data-focused={p.focused ? 'true' : 'false'}
-          data-position={p.position}
-          data-held-position={p.heldPosition ?? ''}
-          data-duration={p.heldDuration}
-          data-played={played}
-        >
-          <div className="pb-track">
-            <ProgressScopeWidget>
-              <div className="pb-row">
-                {part(
-                  played,
-                  { background: PLAYED, borderRadius: 'calc(var(--u) * 40) 0 0 calc(var(--u) * 40)' },
-                  'played',
-                )}
-                {p.focused ? (
-                  <span className="pb-thumb" data-bar-thumb="" style={{ background: THUMB }} />
-                ) : null}
-                {part(
-                  remaining,
-                  { background: REMAINING, borderRadius: '0 calc(var(--u) * 40) calc(var(--u) * 40) 0' },
-                  'remaining',
-                )}
-              </div>
-            </ProgressScopeWidget>
-          </div>
-          <div className="pb-texts">
-            {p.duration < 1 ? (
-              <span />
-            ) : (
-              <span data-bar-position="">{TimeHelper.getTimeText(p.position)}</span>
-            )}
-            <span data-bar-duration="">
-              {p.heldDuration < 1 ? '' : TimeHelper.getTimeText(p.heldDuration)}
-            </span>
-          </div>
+      <div
+        className="pb-column"
+        data-seek-bar={p.kind}
+        data-focused={p.focused ? 'true' : 'false'}
+        data-position={p.position}
+        data-held-position={p.heldPosition ?? ''}
+        data-duration={p.heldDuration}
+        data-played={played}
+      >
+        <div className="pb-track">
+          <ProgressScopeWidget>
+            <div className="pb-row">
+              {part(
+                played,
+                { background: PLAYED, borderRadius: 'calc(var(--u) * 40) 0 0 calc(var(--u) * 40)' },
+                'played',
+              )}
+              {p.focused ? (
+                <span className="pb-thumb" data-bar-thumb="" style={{ background: THUMB }} />
+              ) : null}
+              {part(
+                remaining,
+                { background: REMAINING, borderRadius: '0 calc(var(--u) * 40) calc(var(--u) * 40) 0' },
+                'remaining',
+              )}
+            </div>
+          </ProgressScopeWidget>
         </div>
-      )}
+        <div className="pb-texts">
+          {p.duration < 1 ? <span /> : <span data-bar-position="">{TimeHelper.getTimeText(p.position)}</span>}
+          <span data-bar-duration="">{p.heldDuration < 1 ? '' : TimeHelper.getTimeText(p.heldDuration)}</span>
+        </div>
+      </div>
     </ProgressScope>
   );
 }

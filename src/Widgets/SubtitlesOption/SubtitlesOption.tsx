@@ -10,6 +10,7 @@ import { FocusNode } from '../../platform/focus/focus_node';
 import { useFocusState } from '../../platform/focus/focus_react';
 import { animateScroll, cubicBezier } from '../../platform/focus/scroll_animation';
 import { CheckIcon, CloseIcon, SubtitlesIcon } from '../PlayerIcons/player_icons';
+import { PANEL_ON_SCREEN } from '../PlayerOverlayFrame/overlay_frame_controller';
 import { ScopeElement } from '../ScopeElement/ScopeElement';
 
 const ease = cubicBezier(0.25, 0.1, 0.25, 1.0);
@@ -115,9 +116,16 @@ export function SubtitlesOption(props: SubtitlesOptionProps) {
         paddingRight: Adapt.px(20),
       }}
     >
+      {/* no taller than the panel's part on screen, so the focused entry is always seen */}
       <div
         ref={list}
-        style={{ maxHeight: '100%', overflowY: 'hidden', overflowX: 'hidden', position: 'relative' }}
+        data-subtitles-list=""
+        style={{
+          maxHeight: `${PANEL_ON_SCREEN * 100}%`,
+          overflowY: 'hidden',
+          overflowX: 'hidden',
+          position: 'relative',
+        }}
       >
         <div
           style={{

@@ -11,6 +11,8 @@ import { usePlayerValue } from '../../platform/player/player_view';
 import { cueTextAt } from '../../Utils/subtitle_controller';
 import { cueMarkup } from './cue_markup';
 
+const TAHOMA_THEN_APP_FONT = 'Tahoma, var(--font-family, sans-serif)';
+
 interface CueTextProps {
   cues: readonly Subtitle[];
   positionMicros: number | null;
@@ -48,7 +50,12 @@ export function ControllerSubtitlesOverlay(props: {
   const value = usePlayerValue(props.controller, uninitializedValue);
   if (!props.cues || !props.controller) return null;
   return (
-    <CueText cues={props.cues} positionMicros={Math.round(value.position * 1_000_000)} fontFamily="Tahoma" />
+    <CueText
+      cues={props.cues}
+      positionMicros={Math.round(value.position * 1_000_000)}
+      // where the device has no Tahoma the cue is drawn in the app's font, as the other player's
+      fontFamily={TAHOMA_THEN_APP_FONT}
+    />
   );
 }
 

@@ -2,11 +2,13 @@
 // (back, favourite, parental mark, previous/next episode, play/pause, subtitles, episodes), the
 // subtitle list and the episode list, and the chosen subtitle with its cues. Each overlay gives
 // its player's side: whether it plays, play/pause, the picture, the seek bar, the subtitle layer.
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Adapt } from '../../Actions/adapt';
 import { useI18n } from '../../generated/i18n';
 import type { SeasonDetails, VideoDetails } from '../../Models/catalogue_models';
 import type { Subtitle, TvStreamLink } from '../../Models/stream_models';
+import { FocusParent, useFocusNode } from '../../platform/focus/focus_react';
+import { KeyCode } from '../../platform/focus/key_codes';
 import { RouteStack } from '../../platform/navigation/route_stack';
 import { downloadSubtitles } from '../../Utils/subtitle_controller';
 import { ControlBtn } from '../ControlBtn/ControlBtn';
@@ -27,10 +29,13 @@ import { PlayerOverlayFrame, useOverlayFrame } from '../PlayerOverlayFrame/Playe
 import type { OverlayFrameController } from '../PlayerOverlayFrame/overlay_frame_controller';
 import { SubtitlesOption, subtitleChoices } from '../SubtitlesOption/SubtitlesOption';
 import { ToastChannel } from '../Toast/toast_channel';
+import { ToastView } from '../Toast/ToastView';
 import { errorText } from '../../platform/error_text';
 
 /** What a title overlay reads of its player page's state. */
 export interface TitleOverlayPage {
+  /** the film or episode that plays */
+  readonly id?: number | null;
   readonly streamLink: TvStreamLink | null;
   readonly mediaType: string;
   readonly details: VideoDetails | null;
@@ -156,28 +161,45 @@ function useSubtitleChoice(link: TvStreamLink | null, toast: ToastChannel, failT
   return { chosen, cues, choose, clear };
 }
 
-function OverlayToast({ channel }: { channel: ToastChannel }) {
-  const shown = useSyncExternalStore(channel.subscribe, () => channel.shown);
-  if (!shown) return null;
+/**
+ * The overlay's own focus scope, around everything it draws. Whatever the overlay takes away while
+ * it holds the focus (the button row when a side panel opens, a side panel with nothing in it), the
+ * focus comes back to this scope, never to the page's layer below it, where BACK would close the
+ * player; what the overlay then shows takes it on (play/pause, a panel's first entry) as usual.
+ * BACK that reaches the scope itself closes an open side panel; while the overlay has a player it
+ * goes no further (the overlay leaves the page through its own keys).
+ */
+function OverlayFocusScope({
+  frame,
+  hasPlayer,
+  children,
+}: {
+  frame: OverlayFrameController;
+  hasPlayer: boolean;
+  children: ReactNode;
+}) {
+  const latest = useRef({ frame, hasPlayer });
+  latest.current = { frame, hasPlayer };
+  const { node, ref } = useFocusNode({
+    kind: 'scope',
+    debugLabel: 'title overlay',
+    onKey: (key) => {
+      const { frame: f, hasPlayer: playing } = latest.current;
+      if (key.code !== KeyCode.back || !playing) return 'passed';
+      if (key.down) {
+        if (f.firstPanel) f.closePanel('first');
+        if (f.secondPanel) f.closePanel('second');
+      }
+      return 'consumed';
+    },
+  });
   return (
     <div
-      key={shown.id}
-      role="status"
-      data-overlay-toast=""
-      style={{
-        position: 'absolute',
-        left: '50%',
-        bottom: 32,
-        transform: 'translateX(-50%)',
-        background: '#333',
-        color: '#fff',
-        padding: '10px 18px',
-        borderRadius: 20,
-        fontSize: 14,
-        zIndex: 2,
-      }}
+      ref={ref}
+      style={{ position: 'relative', width: '100%', height: '100%', outline: 'none' }}
+      data-title-overlay=""
     >
-      {shown.text}
+      <FocusParent node={node}>{children}</FocusParent>
     </div>
   );
 }
@@ -321,7 +343,7 @@ export function TitleOverlay({ page, player, onCellTapped }: TitleOverlayProps) 
   const hasSubtitles = subtitleChoices(page.streamLink).length > 0;
 
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }} data-title-overlay="">
+    <OverlayFocusScope frame={frame} hasPlayer={player.hasPlayer}>
       <PlayerOverlayFrame
         frame={frame}
         hasPlayer={player.hasPlayer}
@@ -355,11 +377,12 @@ export function TitleOverlay({ page, player, onCellTapped }: TitleOverlayProps) 
               onFocus={() => frame.cancelAndRestartTimer()}
               onClose={() => frame.closePanel('second')}
               onEpisode={onCellTapped}
+              playingId={page.id}
             />
           )
         }
       />
-      <OverlayToast channel={toast} />
-    </div>
+      <ToastView channel={toast} place="top" data-overlay-toast="" />
+    </OverlayFocusScope>
   );
 }

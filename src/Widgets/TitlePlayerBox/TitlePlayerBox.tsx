@@ -48,7 +48,8 @@ export function TitlePlayerBox(p: TitlePlayerBoxProps): ReactElement {
       <div className="tp-overlay" data-player-overlay="">
         {p.overlay}
       </div>
-      <ToastView channel={p.toast} data-player-toast="" />
+      {/* over the picture's top edge: the overlay's controls fill the bottom of the screen */}
+      <ToastView channel={p.toast} place="top" data-player-toast="" />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { SeasonDetails, VideoDetails } from '../../Models/catalogue_models';
 import { TvStreamLink } from '../../Models/stream_models';
 import type { FocusManager } from '../../platform/focus/focus_manager';
 import { ControllerPlayer } from '../../platform/player/controller_player';
+import { RouteStack } from '../../platform/navigation/route_stack';
 import { fakeEngines } from '../../platform/player/fake_engine';
 import { press, renderWithFocus, testManager } from '../../platform/focus/test_kit';
 import { VodPlayerControls } from './VodPlayerControls';
@@ -17,6 +18,7 @@ afterEach(() => {
   manager.dispose();
   vi.useRealTimers();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 const season = (ids: number[]) =>
@@ -51,6 +53,7 @@ function renderOverlay(
     seasonDetails?: SeasonDetails | null;
     index?: number;
     streamLink?: TvStreamLink;
+    offline?: boolean;
   } = {},
 ) {
   const onCellTapped = vi.fn();
@@ -62,6 +65,7 @@ function renderOverlay(
     seasons: [],
     index: options.index ?? 0,
     controller: options.controller === undefined ? null : options.controller,
+    offline: options.offline ?? false,
   };
   renderWithFocus(manager, <VodPlayerControls state={state} onCellTapped={onCellTapped} />);
   return { onCellTapped };
@@ -260,5 +264,47 @@ describe('VodPlayerControls', () => {
     hide();
     act(() => engine.advance(2));
     expect(document.querySelector('[data-subtitle-text]')?.textContent).toBe('Hola');
+  });
+
+  it('after a stream request that failed, the controls stay with play/pause focused, and Back still leaves', () => {
+    const pop = vi.spyOn(RouteStack.instance, 'pop').mockImplementation(() => true);
+    renderOverlay({ controller: null, offline: true });
+    expect(document.querySelector('[data-overlay-frame]')?.getAttribute('data-overlay-frame')).toBe('shown');
+    expect(manager.primaryFocus?.element?.querySelector('[aria-label="play"]')).not.toBeNull();
+    // nothing to play: play/pause does nothing and the controls stay
+    tap('play');
+    expect(button('play')).not.toBeNull();
+    hide();
+    press('Escape', manager);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('an episode list with nothing to show keeps the focus in the overlay, and Back closes the list', async () => {
+    const pop = vi.spyOn(RouteStack.instance, 'pop').mockImplementation(() => true);
+    const { controller } = await playing();
+    renderOverlay({ controller });
+    tap('episodes');
+    act(() => manager.flush());
+    expect(button('pause')).toBeNull();
+    expect(manager.primaryFocus?.element?.closest('[data-title-overlay]')).not.toBeNull();
+    press('Escape', manager);
+    expect(pop).not.toHaveBeenCalled();
+    expect(button('pause')).not.toBeNull();
+  });
+
+  it.each([
+    ['with a seek bar', true],
+    ['before the length is known (no seek bar to focus)', false],
+  ])('a hidden overlay shown again by a key gives play/pause the focus, %s', async (_name, loaded) => {
+    const { controller } = loaded
+      ? await playing()
+      : { controller: ControllerPlayer.network('http://host/v.m3u8', { engine: fakeEngines().factory }) };
+    renderOverlay({ controller });
+    hide();
+    press('ArrowLeft', manager);
+    expect(document.querySelector('[data-overlay-frame]')?.getAttribute('data-overlay-frame')).toBe('shown');
+    expect(
+      manager.primaryFocus?.element?.querySelector('[aria-label="pause"], [aria-label="play"]'),
+    ).not.toBeNull();
   });
 });

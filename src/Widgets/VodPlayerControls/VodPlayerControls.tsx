@@ -12,7 +12,11 @@ import { ControllerSubtitlesOverlay } from '../SubtitlesOverlay/SubtitlesOverlay
 import { TitleOverlay, type TitleOverlayPage } from '../TitleOverlay/TitleOverlay';
 
 export interface VodPlayerControlsProps {
-  state: TitleOverlayPage & { readonly controller: ControllerPlayer | null };
+  state: TitleOverlayPage & {
+    readonly controller: ControllerPlayer | null;
+    /** the page could not have a stream at all (its text is the page's) */
+    readonly offline?: boolean;
+  };
   onCellTapped: (episodeId: number) => void;
 }
 
@@ -52,10 +56,19 @@ function useControllerFact<T>(
 
 const durationOf = (c: ControllerPlayer | null): number => Math.trunc(c?.value.duration ?? 0);
 
+const spinner = (
+  <div
+    data-player-loading=""
+    style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}
+  >
+    {WidgetHelper.getCircularProgress(Adapt.px(30), 3, 'white')}
+  </div>
+);
+
+// The controller's element is in place from the start (black until its first frame), so that frame
+// is shown the moment it is decoded; a paused controller's last frame is not kept on screen.
 function Picture({ state, controller }: { state: PictureState; controller: ControllerPlayer | null }) {
   switch (state) {
-    case 'playing':
-      return <ControllerPlayerView controller={controller} fit="fill" />;
     case 'offline':
       return (
         <div
@@ -73,14 +86,19 @@ function Picture({ state, controller }: { state: PictureState; controller: Contr
           Stream is currently offline
         </div>
       );
-    case 'loading':
-      return (
-        <div style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
-          {WidgetHelper.getCircularProgress(Adapt.px(30), 3, 'white')}
-        </div>
-      );
-    default:
+    case 'none':
       return null;
+    default:
+      return (
+        <>
+          <ControllerPlayerView
+            controller={controller}
+            fit="fill"
+            style={{ visibility: state === 'stopped' ? 'hidden' : 'visible' }}
+          />
+          {state === 'loading' && spinner}
+        </>
+      );
   }
 }
 
@@ -94,7 +112,9 @@ export function VodPlayerControls({ state, onCellTapped }: VodPlayerControlsProp
       page={state}
       onCellTapped={onCellTapped}
       player={{
-        hasPlayer: controller !== null,
+        // a page that could not have a stream keeps its controls (back among them), as the option
+        // player's page does, so the focus stays on something on screen and every key behaves
+        hasPlayer: controller !== null || state.offline === true,
         isPlaying: () => controller !== null && controllerPlays(controller.value),
         playPause: () => {
           if (!controller) return;

@@ -1,6 +1,6 @@
 // A short sound shipped with the app (the intro sound). Browsers may refuse to play before the
 // viewer has pressed a key; a refused or failed playback is reported once and the app carries on.
-import { errorText } from '../error_text';
+import { errorName } from '../error_text';
 
 /** The part of an audio element the sound uses (tests give a stand-in). */
 export interface SoundElement {
@@ -10,11 +10,6 @@ export interface SoundElement {
   play(): Promise<void> | void;
   pause(): void;
   removeAttribute(name: string): void;
-}
-
-function describe(error: unknown): string {
-  if (error instanceof DOMException) return error.name;
-  return errorText(error);
 }
 
 export class AssetSound {
@@ -39,7 +34,7 @@ export class AssetSound {
       await element.play();
     } catch (error) {
       // Autoplay refused, or no audio output: the sound is only a greeting.
-      console.info(`sound ${this.url} not played: ${describe(error)}`);
+      console.info(`sound ${this.url} not played: ${errorName(error)}`);
     }
   }
 
@@ -54,7 +49,7 @@ export class AssetSound {
       element.removeAttribute('src');
       element.load();
     } catch (error) {
-      console.info(`sound ${this.url} release failed: ${describe(error)}`);
+      console.info(`sound ${this.url} release failed: ${errorName(error)}`);
     }
   }
 
@@ -73,7 +68,7 @@ export class AssetSound {
       this.element = element;
       return element;
     } catch (error) {
-      console.info(`sound ${this.url} unavailable: ${describe(error)}`);
+      console.info(`sound ${this.url} unavailable: ${errorName(error)}`);
       return null;
     }
   }

@@ -1,17 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { currentLanguageCode, readDeviceDescription } from './device_info';
-
-describe('currentLanguageCode', () => {
-  it.each([
-    ['iw', 'he'],
-    ['in', 'id'],
-    ['ji', 'yi'],
-    ['it', 'it'],
-    ['EN', 'en'],
-  ])('%s gives %s', (code, expected) => {
-    expect(currentLanguageCode(code)).toBe(expected);
-  });
-});
+import { readDeviceDescription } from './device_info';
 
 describe('readDeviceDescription in a browser', () => {
   it('gives the same device id on every reading', async () => {

@@ -3,6 +3,7 @@
 // stays the same across reloads.
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+import { currentLanguageCode } from './language_code';
 
 export interface DeviceDescription {
   /** Android id on Android, the vendor identifier on iOS, a stored generated id in a browser. */
@@ -18,20 +19,6 @@ export function isIosDevice(): boolean {
 export async function readDeviceDescription(): Promise<DeviceDescription> {
   const [id, info] = await Promise.all([Device.getId(), Device.getInfo()]);
   return { id: id.identifier, model: info.model };
-}
-
-// Older platforms still report the withdrawn language subtags; the server knows the current ones.
-const replacedLanguageCodes: Readonly<Record<string, string>> = {
-  iw: 'he',
-  in: 'id',
-  ji: 'yi',
-  jw: 'jv',
-  mo: 'ro',
-};
-
-export function currentLanguageCode(code: string): string {
-  const lower = code.trim().toLowerCase();
-  return replacedLanguageCodes[lower] ?? lower;
 }
 
 /** The language code of the device's own locale (not the language chosen inside the app). */

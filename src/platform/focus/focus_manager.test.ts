@@ -130,6 +130,34 @@ describe('layers', () => {
     expect(t.manager.primaryFocus?.debugLabel).toBe('p1');
   });
 
+  it('a layer whose remembered part was rebuilt while it was covered comes back on its first item', () => {
+    const t = twoLayers();
+    t.add('list', [0, 200, 1000, 300], 'page', 'scope');
+    t.add('l0', [0, 200, 100, 300], 'list');
+    t.manager.flush();
+    t.node('l0').requestFocus();
+    const cover = () => {
+      t.manager.setLayerActive(t.node('page'), false);
+      t.manager.setLayerActive(t.node('dialog'), true);
+      t.manager.flush();
+    };
+    const uncover = () => {
+      t.manager.setLayerActive(t.node('dialog'), false);
+      t.manager.setLayerActive(t.node('page'), true);
+      t.manager.flush();
+    };
+    cover();
+    // the list is rebuilt under the dialog: the part the page remembered goes
+    t.manager.detach(t.node('list'));
+    uncover();
+    expect(t.manager.primaryFocus?.debugLabel).toBe('p0');
+    // a memory given again while covered wins
+    cover();
+    t.node('p1').requestFocus();
+    uncover();
+    expect(t.manager.primaryFocus?.debugLabel).toBe('p1');
+  });
+
   it('keys go to the top layer only', () => {
     const t = twoLayers();
     const pageKeys = vi.fn(() => 'consumed' as const);

@@ -130,7 +130,10 @@ export class FocusManager {
     node.parent = null;
     for (let s: FocusNode | null = p; s; s = s.parent) {
       const fc = s.focusedChild;
-      if (fc && (fc === node || fc.isDescendantOf(node))) s.focusedChild = null;
+      if (fc && (fc === node || fc.isDescendantOf(node))) {
+        s.focusedChild = null;
+        if (s.isLayer && !wasFocused) s.lostMemory = true;
+      }
     }
     if (node.manager) this.markDetached(node);
     this.activeLayersRemove(node);
@@ -216,7 +219,25 @@ export class FocusManager {
 
   private enterLayer(layer: FocusNode): void {
     if (!layer.attached) return;
-    this.setPrimary(this.resolve(layer));
+    const target = this.resolve(layer);
+    const lost = layer.lostMemory;
+    layer.lostMemory = false;
+    // a layer back on top whose remembered part was rebuilt while it was covered: its first item
+    // takes the focus, never the layer as a whole (nothing on screen would show it)
+    this.setPrimary((target === layer && lost && this.firstItem(layer)) || target);
+  }
+
+  /** the first item a request for `scope` could end on, in registration order; layers are not entered */
+  private firstItem(scope: FocusNode): FocusNode | null {
+    for (const child of scope.focusableChildren()) {
+      if (child.isLayer) continue;
+      if (!child.isScope) return child;
+      const remembered = this.resolve(child);
+      if (remembered !== child) return remembered;
+      const inner = this.firstItem(child);
+      if (inner) return inner;
+    }
+    return null;
   }
 
   // ---- focus requests ----
@@ -302,6 +323,7 @@ export class FocusManager {
         p.focusedChild = child;
         child = p;
       }
+      if (p.isLayer) p.lostMemory = false;
     }
   }
 

@@ -45,6 +45,8 @@ export class FocusNode {
   history: HistoryEntry[] = [];
   /** scopes: a request for the scope that remembers no item goes on to its first child */
   entersFirstChild = false;
+  /** layers: what the layer remembered was taken away while it was covered */
+  lostMemory = false;
   manager: FocusManager | null = null;
   /** a focus request made before the node was in the tree, applied when it joins */
   focusWhenAttached = false;

@@ -13,7 +13,8 @@ import type {
 import type { Reducer } from './store';
 import type { RouteArgs } from '../navigation/route_stack';
 
-export interface NodeDef<S> {
+/** A definition prepared to run: its tables as looked up by action type, and its subtree's reducer. */
+export interface PreparedNode<S> {
   readonly name: string;
   readonly reducers: Readonly<Record<string, AnyReducer<S> | undefined>>;
   readonly effects: Readonly<Record<string, AnyEffect<S> | undefined>>;
@@ -28,19 +29,19 @@ export const nodeKey = Symbol('node');
 
 export interface Component<S> {
   readonly name: string;
-  readonly [nodeKey]: NodeDef<S>;
+  readonly [nodeKey]: PreparedNode<S>;
 }
 
 export interface Slot<P> {
-  readonly node: NodeDef<unknown>;
+  readonly node: PreparedNode<unknown>;
   readonly connector: Connector<P, unknown>;
 }
 
 export function slot<P, C>(component: Component<C>, connector: Connector<P, C>): Slot<P> {
-  return { node: component[nodeKey] as NodeDef<unknown>, connector: connector as Connector<P, unknown> };
+  return { node: component[nodeKey] as PreparedNode<unknown>, connector: connector as Connector<P, unknown> };
 }
 
-export function defineNode<S, A extends Action>(definition: NodeSpec<S, A>): NodeDef<S> {
+export function defineNode<S, A extends Action>(definition: NodeDefinition<S, A>): PreparedNode<S> {
   const reducers = { ...(definition.reducer ?? {}) } as Record<string, AnyReducer<S> | undefined>;
   const effects = { ...(definition.effect ?? {}) } as Record<string, AnyEffect<S> | undefined>;
   const slots = { ...(definition.slots ?? {}) };
@@ -70,12 +71,13 @@ export function defineNode<S, A extends Action>(definition: NodeSpec<S, A>): Nod
 }
 
 export function createComponent<S extends Cloneable<S>, A extends Action>(
-  definition: NodeSpec<S, A>,
+  definition: NodeDefinition<S, A>,
 ): Component<S> {
   return { name: definition.name, [nodeKey]: defineNode(definition) };
 }
 
-export interface NodeSpec<S, A extends Action> {
+/** A component as it is written: its name, reducer and effect tables, view and slots. */
+export interface NodeDefinition<S, A extends Action> {
   name: string;
   reducer?: ReducerTable<S, A>;
   effect?: EffectTable<S, A>;
@@ -83,6 +85,7 @@ export interface NodeSpec<S, A extends Action> {
   slots?: Record<string, Slot<S>>;
 }
 
-export interface PageSpec<S, A extends Action> extends NodeSpec<S, A> {
+/** A page as it is written: a component's definition and the state it starts from for its route's arguments. */
+export interface PageDefinition<S, A extends Action> extends NodeDefinition<S, A> {
   initState(args: RouteArgs): S;
 }

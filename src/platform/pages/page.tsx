@@ -6,7 +6,7 @@
 import { useEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Lifecycle, type Action, type Dispatch } from './action';
 import type { DispatchMiddleware, EffectMiddleware } from './middleware';
-import { defineNode, type NodeDef, type PageSpec, type Slot } from './node';
+import { defineNode, type PreparedNode, type PageDefinition, type Slot } from './node';
 import type { Cloneable, Page, View, ViewService } from './page_types';
 import {
   ComponentInstance,
@@ -29,7 +29,7 @@ export type {
   View,
   ViewService,
 } from './page_types';
-export { createComponent, slot, type Component, type PageSpec, type Slot } from './node';
+export { createComponent, slot, type Component, type PageDefinition, type Slot } from './node';
 
 function buildSlotElement(page: PageRuntime, owner: SlotOwner<unknown>, name: string): ReactElement {
   return <SlotHost page={page} owner={owner} name={name} />;
@@ -110,7 +110,7 @@ function ViewCall<S>({
 }
 
 interface PageConfig<S> {
-  readonly node: NodeDef<S>;
+  readonly node: PreparedNode<S>;
   readonly initState: (args: RouteArgs) => S;
   readonly effectMiddleware: EffectMiddleware[];
   readonly dispatchMiddleware: DispatchMiddleware[];
@@ -148,7 +148,9 @@ function PageHost<S>({ config, args }: { config: PageConfig<S>; args: RouteArgs 
   );
 }
 
-export function createPage<S extends Cloneable<S>, A extends Action>(definition: PageSpec<S, A>): Page<S> {
+export function createPage<S extends Cloneable<S>, A extends Action>(
+  definition: PageDefinition<S, A>,
+): Page<S> {
   const config: PageConfig<S> = {
     node: defineNode(definition),
     initState: definition.initState,

@@ -9,7 +9,7 @@ import {
   type EffectMiddleware,
   type MiddlewareInfo,
 } from './middleware';
-import type { NodeDef, Slot } from './node';
+import type { PreparedNode, Slot } from './node';
 import type { EffectContext, ViewService } from './page_types';
 import { errorText } from '../error_text';
 import { RouteStack, type RouteArgs } from '../navigation/route_stack';
@@ -56,7 +56,7 @@ export class PageInstance<S> implements PageRuntime {
   private notifyPending = false;
 
   constructor(
-    readonly node: NodeDef<S>,
+    readonly node: PreparedNode<S>,
     readonly args: RouteArgs,
     initial: S,
     private readonly effectMiddleware: readonly EffectMiddleware[],
@@ -193,7 +193,7 @@ export class PageInstance<S> implements PageRuntime {
 }
 
 function offerEffect<S>(
-  node: NodeDef<S>,
+  node: PreparedNode<S>,
   ctx: EffectContext<S>,
   info: MiddlewareInfo,
   middleware: readonly EffectMiddleware[],
@@ -236,7 +236,7 @@ export class ComponentInstance<C> implements EffectHost {
 
   constructor(
     readonly page: PageRuntime,
-    readonly node: NodeDef<C>,
+    readonly node: PreparedNode<C>,
     private readonly read: () => C,
     private readonly shouldUpdate: ((previous: C, next: C) => boolean) | undefined,
   ) {

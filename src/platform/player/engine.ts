@@ -1,6 +1,7 @@
 // What the players need of the video engine, and how they get one: the engine module (and hls.js
 // with it) is a chunk of its own, fetched the first time something plays.
 import { errorText } from '../error_text';
+import { loadHls } from './hls_support';
 
 /** What the engine reports; the players read the engine's getters when told. */
 export type EngineEvent =
@@ -48,12 +49,27 @@ export function loadEngineFactory(): Promise<EngineFactory> {
 }
 
 /**
- * Fetches the engine (and hls.js when `hls`) ahead of the first play, so that a player page's
- * stream request and the code download overlap. Never rejects.
+ * Fetches the engine (and hls.js when `hls`, at the same time) ahead of the first play, so that a
+ * player page's stream request and the code download overlap. Never rejects.
  */
 export function preloadVideoEngine(hls = true): void {
-  loadEngineFactory().then(
-    () => (hls ? import('./video_engine').then((module) => module.loadHls()) : undefined),
-    (error: unknown) => console.error(`the video engine could not be loaded: ${errorText(error)}`),
+  loadEngineFactory().catch((error: unknown) =>
+    console.error(`the video engine could not be loaded: ${errorText(error)}`),
   );
+  if (hls) void loadHls();
+}
+
+/** How long an idle moment is waited for before the engine is fetched anyway. */
+const IDLE_PRELOAD_TIMEOUT_MS = 2000;
+
+/**
+ * `preloadVideoEngine` once the browser is idle: for a screen from which a title is likely played
+ * next, so the player's code is ready before the viewer presses Play, without slowing the screen
+ * down while it builds.
+ */
+export function preloadVideoEngineWhenIdle(): void {
+  const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => number })
+    .requestIdleCallback;
+  if (idle) idle(() => preloadVideoEngine(), { timeout: IDLE_PRELOAD_TIMEOUT_MS });
+  else setTimeout(() => preloadVideoEngine(), 0);
 }

@@ -3,6 +3,7 @@
 // page going while the next comes) never let the screen sleep between them.
 import { Capacitor } from '@capacitor/core';
 import { KeepAwake } from '@capacitor-community/keep-awake';
+import { errorName } from '../error_text';
 
 interface WakeLockSentinelLike {
   readonly released: boolean;
@@ -16,10 +17,6 @@ interface WakeLockLike {
 export interface ScreenLockPlatform {
   keepOn(): Promise<void>;
   allowOff(): Promise<void>;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.name || error.message : String(error);
 }
 
 /** The browser's Screen Wake Lock, taken again when the page becomes visible (browsers drop it when hidden). */
@@ -49,7 +46,7 @@ export class BrowserScreenLock implements ScreenLockPlatform {
       try {
         await sentinel.release();
       } catch (error) {
-        console.warn(`releasing the screen lock failed: ${describe(error)}`);
+        console.warn(`releasing the screen lock failed: ${errorName(error)}`);
       }
     }
   }
@@ -62,7 +59,7 @@ export class BrowserScreenLock implements ScreenLockPlatform {
       else await sentinel.release();
     } catch (error) {
       // refused (no user activation, a policy, a hidden page): the screen may sleep, nothing else
-      if (!this.refusalLogged) console.warn(`the screen lock was refused: ${describe(error)}`);
+      if (!this.refusalLogged) console.warn(`the screen lock was refused: ${errorName(error)}`);
       this.refusalLogged = true;
     }
   }
@@ -110,7 +107,7 @@ export class KeepScreenOn {
   }
 
   private run(step: () => Promise<void>): void {
-    step().catch((error: unknown) => console.warn(`keeping the screen on failed: ${describe(error)}`));
+    step().catch((error: unknown) => console.warn(`keeping the screen on failed: ${errorName(error)}`));
   }
 
   /** Test hook: a fresh instance for the next `instance` read. */

@@ -1,45 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EngineEvent } from './engine';
-import { NETWORK_RETRIES, VideoEngine, isHlsAddress, type HlsConstructor } from './video_engine';
-
-type Handler = (event: string, data: unknown) => void;
-
-class FakeHls {
-  static made: FakeHls[] = [];
-  static isSupported = () => true;
-  static Events = { LEVEL_LOADED: 'hlsLevelLoaded', ERROR: 'hlsError' };
-  static ErrorTypes = { NETWORK_ERROR: 'networkError', MEDIA_ERROR: 'mediaError' };
-  readonly handlers = new Map<string, Handler>();
-  levels: unknown[] = [{}];
-  readonly calls: string[] = [];
-  constructor(readonly config: unknown) {
-    FakeHls.made.push(this);
-  }
-  on(event: string, handler: Handler) {
-    this.handlers.set(event, handler);
-  }
-  attachMedia() {
-    this.calls.push('attachMedia');
-  }
-  loadSource(address: string) {
-    this.calls.push(`loadSource ${address}`);
-  }
-  startLoad() {
-    this.calls.push('startLoad');
-  }
-  stopLoad() {
-    this.calls.push('stopLoad');
-  }
-  recoverMediaError() {
-    this.calls.push('recoverMediaError');
-  }
-  destroy() {
-    this.calls.push('destroy');
-  }
-  send(event: string, data: unknown) {
-    this.handlers.get(event)?.(event, data);
-  }
-}
+import { FakeHls, loadFakeHls } from './fake_hls';
+import { isHlsAddress } from './hls_support';
+import { PrefetchStore, prefetchHls, type PrefetchedHls } from './stream_prefetch';
+import { NETWORK_RETRIES, VideoEngine } from './video_engine';
 
 function video(): HTMLVideoElement {
   const element = document.createElement('video');
@@ -49,13 +13,21 @@ function video(): HTMLVideoElement {
   return element;
 }
 
-function setup() {
+function setup(prefetched = prefetchStore()) {
   const events: EngineEvent[] = [];
   const engine = new VideoEngine((event) => events.push(event), {
     createElement: video,
-    loadHls: () => Promise.resolve(FakeHls as unknown as HlsConstructor),
+    loadHls: loadFakeHls,
+    prefetched,
   });
   return { engine, events };
+}
+
+function prefetchStore(): PrefetchStore<PrefetchedHls> {
+  return new PrefetchStore<PrefetchedHls>((held) => {
+    held.unwatch();
+    held.hls.destroy();
+  });
 }
 
 beforeEach(() => {
@@ -169,6 +141,60 @@ describe('the video engine', () => {
     await engine.play();
     expect(play).toHaveBeenCalledTimes(2);
     expect(engine.element.muted).toBe(true);
+  });
+
+  describe('a stream fetched ahead', () => {
+    const master = 'http://a.test/vod/master.m3u8';
+
+    async function fetchedAhead() {
+      const store = prefetchStore();
+      await prefetchHls(master, loadFakeHls, store);
+      return { store, ahead: FakeHls.made[0]! };
+    }
+
+    it('is taken over by the player that opens its address: attached, not loaded again', async () => {
+      const { store, ahead } = await fetchedAhead();
+      const { engine } = setup(store);
+      await engine.open(master);
+      expect(FakeHls.made).toHaveLength(1);
+      expect(ahead.calls).toEqual([`loadSource ${master}`, 'attachMedia']);
+      expect(store.size).toBe(0);
+      // a second player of the same address loads it itself
+      const other = setup(store);
+      await other.engine.open(master);
+      expect(FakeHls.made).toHaveLength(2);
+      expect(FakeHls.made[1]!.calls).toEqual(['attachMedia', `loadSource ${master}`]);
+    });
+
+    it("once taken over, its failures are the player's: retried, not dropped", async () => {
+      const { store, ahead } = await fetchedAhead();
+      const { engine } = setup(store);
+      await engine.open(master);
+      ahead.send('hlsError', { fatal: true, type: 'networkError' });
+      expect(ahead.calls).toContain('startLoad');
+      expect(ahead.calls).not.toContain('destroy');
+      expect(engine.error).toBeNull();
+    });
+
+    it('a live playlist loaded ahead reports duration 0 from the start', async () => {
+      const { store, ahead } = await fetchedAhead();
+      ahead.latestLevelDetails = { live: true };
+      const { engine } = setup(store);
+      Object.defineProperty(engine.element, 'duration', { value: 600, configurable: true });
+      await engine.open(master);
+      expect(engine.duration).toBe(0);
+    });
+
+    it.each([
+      ['another address', 'http://a.test/other.m3u8', 0],
+      ['a start later in the title', master, 30],
+    ])('is not taken by a player that opens %s', async (_name, address, startAt) => {
+      const { store, ahead } = await fetchedAhead();
+      const { engine } = setup(store);
+      await engine.open(address, startAt);
+      expect(FakeHls.made).toHaveLength(2);
+      expect(ahead.calls).toEqual([`loadSource ${master}`]);
+    });
   });
 
   it.each([

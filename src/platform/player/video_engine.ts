@@ -1,50 +1,29 @@
 // The one video engine under both players: a <video> element it owns, fed natively or, for HLS
-// playlists, through hls.js. This module and hls.js are loaded only when something plays.
+// playlists, through hls.js (taking over the one that fetched the stream ahead, when there is one).
+// This module and hls.js are loaded only when something plays.
 import type HlsType from 'hls.js/light';
 import type { ErrorData } from 'hls.js/light';
 import type { EngineEvent, PlayerEngine } from './engine';
 import { errorText } from '../error_text';
+import { hlsConfig, isHlsAddress, loadHls, type HlsConstructor } from './hls_support';
+import {
+  prefetchedStreams,
+  takePrefetchedHls,
+  type PrefetchedHls,
+  type PrefetchStore,
+} from './stream_prefetch';
 
 export interface EngineOptions {
   /** Where the element comes from (tests give a fake). */
   createElement?: () => HTMLVideoElement;
   /** How hls.js is had (tests give a fake); null = HLS through the element itself. */
   loadHls?: (() => Promise<HlsConstructor | null>) | null;
-}
-
-export interface HlsConstructor {
-  new (config?: Partial<HlsType['config']>): HlsType;
-  isSupported(): boolean;
-  readonly Events: typeof import('hls.js/light').Events;
-  readonly ErrorTypes: typeof import('hls.js/light').ErrorTypes;
+  /** Where streams fetched ahead wait for their player (tests give their own). */
+  prefetched?: PrefetchStore<PrefetchedHls>;
 }
 
 /** A network error is retried this many times, a media error gets one recovery attempt. */
 export const NETWORK_RETRIES = 3;
-
-/** Addresses played through hls.js: the path (not the query) ends in ".m3u8". */
-export function isHlsAddress(address: string): boolean {
-  const path = address.split(/[?#]/, 1)[0] ?? '';
-  return path.toLowerCase().endsWith('.m3u8');
-}
-
-let hlsLoad: Promise<HlsConstructor | null> | null = null;
-
-/** Loads hls.js once; resolves null when this browser has no Media Source Extensions. */
-export function loadHls(): Promise<HlsConstructor | null> {
-  hlsLoad ??= import('hls.js/light').then(
-    (module) => {
-      const Hls = module.default as unknown as HlsConstructor;
-      return Hls.isSupported() ? Hls : null;
-    },
-    (error: unknown) => {
-      hlsLoad = null;
-      console.error(`the HLS engine could not be loaded: ${errorText(error)}`);
-      return null;
-    },
-  );
-  return hlsLoad;
-}
 
 function finite(value: number): number {
   return Number.isFinite(value) && value > 0 ? value : 0;
@@ -77,6 +56,7 @@ export class VideoEngine implements PlayerEngine {
   readonly element: HTMLVideoElement;
   private hls: HlsType | null = null;
   private readonly loadHlsFn: (() => Promise<HlsConstructor | null>) | null;
+  private readonly prefetched: PrefetchStore<PrefetchedHls>;
   private live = false;
   private failure: string | null = null;
   private networkRetries = 0;
@@ -95,6 +75,7 @@ export class VideoEngine implements PlayerEngine {
   ) {
     this.element = options.createElement ? options.createElement() : document.createElement('video');
     this.loadHlsFn = options.loadHls === undefined ? loadHls : options.loadHls;
+    this.prefetched = options.prefetched ?? prefetchedStreams;
     const element = this.element;
     element.preload = 'auto';
     element.playsInline = true;
@@ -147,7 +128,8 @@ export class VideoEngine implements PlayerEngine {
 
   /**
    * Opens an address: HLS playlists through hls.js (chosen by address, since Chromium answers
-   * "maybe" for HLS and would lose the variant choice), everything else natively. Resolves once
+   * "maybe" for HLS and would lose the variant choice), everything else natively. A stream fetched
+   * ahead from its start (`prefetchStream`) is taken over with what it has loaded. Resolves once
    * the source is attached; never rejects (a failure is reported as an 'error' event).
    */
   async open(address: string, startAt = 0): Promise<void> {
@@ -162,11 +144,11 @@ export class VideoEngine implements PlayerEngine {
     const Hls = isHlsAddress(address) && this.loadHlsFn ? await this.loadHlsFn() : null;
     if (this.closed || generation !== this.opened) return;
     if (Hls) {
-      const hls = new Hls({
-        liveDurationInfinity: true,
-        startPosition: startAt > 0 ? startAt : -1,
-      });
+      const ready = startAt > 0 ? null : takePrefetchedHls(address, this.prefetched);
+      const hls = ready ?? new Hls(hlsConfig(startAt));
       this.hls = hls;
+      // a playlist loaded ahead has told already whether the stream is live
+      if (ready) this.live = ready.latestLevelDetails?.live ?? false;
       hls.on(Hls.Events.LEVEL_LOADED, (_event, data) => {
         const wasLive = this.live;
         this.live = data.details.live;
@@ -174,7 +156,7 @@ export class VideoEngine implements PlayerEngine {
       });
       hls.on(Hls.Events.ERROR, (_event, data) => this.onHlsError(Hls, hls, data, address));
       hls.attachMedia(this.element);
-      hls.loadSource(address);
+      if (!ready) hls.loadSource(address);
     } else {
       this.element.src = address;
       if (startAt > 0) this.element.currentTime = startAt;

@@ -6,6 +6,7 @@ import { GlobalStore } from '../../../../Global/store';
 import type { SignUpModel } from '../../../../Models/account_answers';
 import type { ResponseModel } from '../../../../Models/response_model';
 import { AppUser, type UserPremiumData } from '../../../../Models/user_premium';
+import { errorName } from '../../../../platform/error_text';
 import type { EffectContext } from '../../../../platform/pages/page';
 import { UserLocalData } from '../../../../Utils/user_local_data';
 import { AccountPageActionCreator } from '../../action';
@@ -46,10 +47,6 @@ export function applyToProfile(kind: EditorKind, profile: UserPremiumData, value
   }
 }
 
-function failureKind(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
-}
-
 export async function submit(
   kind: EditorKind,
   value: string,
@@ -65,7 +62,7 @@ export async function submit(
   try {
     envelope = await editorServices.userSetting(settingTypes[kind], value);
   } catch (error) {
-    console.error(`account setting ${settingTypes[kind]} failed: ${failureKind(error)}`);
+    console.error(`account setting ${settingTypes[kind]} failed: ${errorName(error)}`);
   }
   const state = ctx.getState();
   const model = envelope?.data ?? null;
@@ -75,7 +72,7 @@ export async function submit(
       if (profile) {
         applyToProfile(kind, profile, value);
         editorServices.storeProfile(profile).catch((error: unknown) => {
-          console.warn(`profile of user ${profile.uId} not stored: ${failureKind(error)}`);
+          console.warn(`profile of user ${profile.uId} not stored: ${errorName(error)}`);
         });
         GlobalStore.store.dispatch(GlobalActionCreator.setUser(new AppUser(profile)));
       }

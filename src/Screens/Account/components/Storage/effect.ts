@@ -1,5 +1,6 @@
 // The cache figure: counted when the form opens and again after "Clear". Only the newest count is
 // shown: one that finishes after a later one has started is dropped.
+import { errorName } from '../../../../platform/error_text';
 import { deviceStorage } from '../../../../platform/storage/cache_storage';
 import { Lifecycle } from '../../../../platform/pages/action';
 import type { EffectContext, EffectTable } from '../../../../platform/pages/page';
@@ -11,10 +12,6 @@ type Ctx = EffectContext<StorageState>;
 const MB = 1024 * 1024;
 let latestCount = 0;
 
-function failureKind(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
-}
-
 export async function getCachedSize(ctx: Ctx): Promise<void> {
   const count = ++latestCount;
   let bytes: number;
@@ -22,7 +19,7 @@ export async function getCachedSize(ctx: Ctx): Promise<void> {
     bytes = await deviceStorage().cacheSizeBytes();
   } catch (error) {
     // the figure shown stays as it was
-    console.warn(`cache size not counted: ${failureKind(error)}`);
+    console.warn(`cache size not counted: ${errorName(error)}`);
     return;
   }
   if (count !== latestCount || ctx.disposed) return;
@@ -34,7 +31,7 @@ export async function cleanCached(ctx: Ctx): Promise<void> {
   try {
     await deviceStorage().clearCache();
   } catch (error) {
-    console.warn(`cache not cleared: ${failureKind(error)}`);
+    console.warn(`cache not cleared: ${errorName(error)}`);
   }
   await getCachedSize(ctx);
 }

@@ -14,6 +14,7 @@ import { SettingsElement } from '../../../../Widgets/SettingsElement/SettingsEle
 import { StorageActionCreator } from './action';
 import { freeFill, gigabytes, megabytesText } from './figures';
 import type { StorageState } from './state';
+import { errorName } from '../../../../platform/error_text';
 
 const noop = (): void => {};
 const close = (): void => void RouteStack.instance.pop();
@@ -95,7 +96,7 @@ export function StorageForm({ state, dispatch }: { state: StorageState; dispatch
         },
         (error: unknown) => {
           // both figures stay 0: "0.00 GB" and an empty bar
-          console.warn(`disk space unknown: ${error instanceof Error ? error.name : typeof error}`);
+          console.warn(`disk space unknown: ${errorName(error)}`);
         },
       );
     return () => {

@@ -1,9 +1,12 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppUser, UserPremiumData } from '../../../../Models/user_premium';
 import type { FocusManager } from '../../../../platform/focus/focus_manager';
 import { RouteStack } from '../../../../platform/navigation/route_stack';
-import { renderWithFocus, testManager } from '../../../../platform/focus/test_kit';
+import { Box, focusedText, renderWithFocus, testManager } from '../../../../platform/focus/test_kit';
+import { FocusScopeElement } from '../../../../Widgets/FocusScopeElement/FocusScopeElement';
+import { ScopeElement } from '../../../../Widgets/ScopeElement/ScopeElement';
 import { PageController } from '../../page_controller';
 import { MainState } from '../../state';
 import type { HomeMenuDeps } from './home_menu_state';
@@ -15,13 +18,15 @@ afterEach(() => {
   manager.dispose();
 });
 
-function shell(appType: string | null, sections: string[]) {
+function shell(appType: string | null, sections: (string | ReactNode)[]) {
   manager = testManager();
   const state = new MainState();
   const data = new UserPremiumData();
   data.appType = appType;
   state.user = new AppUser(data);
-  state.pages = sections.map((name) => <p key={name}>{name}</p>);
+  state.pages = sections.map((section, i) =>
+    typeof section === 'string' ? <p key={section}>{section}</p> : <div key={i}>{section}</div>,
+  );
   state.pageController = new PageController(0);
   const stack = new RouteStack();
   stack.setRoot('shell');
@@ -47,7 +52,9 @@ function shell(appType: string | null, sections: string[]) {
     [...view.container.querySelectorAll<HTMLElement>('.keep-alive:not([hidden])')].map(
       (el) => el.textContent,
     );
-  return { view, items, tap, shown, stack, players };
+  const expanded = () =>
+    view.container.querySelector('[data-menu-expanded]')?.getAttribute('data-menu-expanded');
+  return { view, items, tap, shown, stack, players, expanded };
 }
 
 describe('HomeMenu', () => {
@@ -68,6 +75,19 @@ describe('HomeMenu', () => {
     expect(shown()).toEqual(['settings page']);
     expect(view.container.querySelectorAll('.keep-alive')).toHaveLength(2);
     expect(items().map((el) => el.dataset.selected)).toEqual(['false', 'true', 'false']);
+  });
+
+  it('narrows the menu when a section takes the focus by itself, the menu never having held it', () => {
+    const { expanded } = shell('tv', [
+      <FocusScopeElement key="page" onFocusChange={() => {}}>
+        <ScopeElement autofocus>
+          <Box id="genre" at={[400, 0, 500, 100]} />
+        </ScopeElement>
+      </FocusScopeElement>,
+    ]);
+    act(() => manager.flush());
+    expect(focusedText()).toBe('genre');
+    expect(expanded()).toBe('false');
   });
 
   it('the exit item opens the dialog and leaves the section and the players alone', () => {

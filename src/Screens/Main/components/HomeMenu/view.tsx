@@ -14,7 +14,7 @@ import { Adapt } from '../../../../Actions/adapt';
 import { useI18n } from '../../../../generated/i18n';
 import { leaveApp } from '../../../../platform/app/app_exit';
 import type { FocusNode } from '../../../../platform/focus/focus_node';
-import { useFocusState } from '../../../../platform/focus/focus_react';
+import { FocusParent, useFocusNode, useFocusState } from '../../../../platform/focus/focus_react';
 import { RouteStack } from '../../../../platform/navigation/route_stack';
 import { FocusScopeElement } from '../../../../Widgets/FocusScopeElement/FocusScopeElement';
 import { KeepAliveWidget } from '../../../../Widgets/KeepAliveWidget/KeepAliveWidget';
@@ -54,10 +54,22 @@ export function HomeMenu({ state, deps }: { state: MainState; deps?: HomeMenuDep
 
   const i18n = useI18n();
   const items = menuItems(state.user?.data?.appType);
-  // _buildItems: the texts and icons of the items for the application type.
+  // the menu keeps its items' texts (upper case) and icons: they follow the application type and
+  // the language on every build
   menu.labels = items.map((it) => i18n[it.label].toUpperCase());
   menu.iconNames = items.map((it) => it.icon);
   const page = useSyncExternalStore(menu.pageController.subscribe, menu.pageController.getSnapshot);
+  // The section area only hears where the focus is (arrows look through it): a section that takes
+  // the focus by itself (the TV page's genre panel on a "tv" account) narrows the menu, even when the
+  // menu never held the focus.
+  const { node: sectionsNode } = useFocusNode({ kind: 'listener', debugLabel: 'sections' });
+  useLayoutEffect(
+    () =>
+      sectionsNode.addListener(() => {
+        if (sectionsNode.hasFocus) menu.onFocusChange(false);
+      }),
+    [sectionsNode, menu],
+  );
   const expanded = menu.expanded;
   const menuWidth = Adapt.px(expanded ? 360 : 120);
 
@@ -97,15 +109,17 @@ export function HomeMenu({ state, deps }: { state: MainState; deps?: HomeMenuDep
         </FocusScopeElement>
       </div>
       <div className="home-menu-sections" data-section-page={page}>
-        {state.pages.map((section, index) =>
-          menu.visited.has(index) || index === page ? (
-            <KeepAliveWidget key={index} active={index === page}>
-              <div data-section={index} style={{ position: 'absolute', inset: 0 }}>
-                {section}
-              </div>
-            </KeepAliveWidget>
-          ) : null,
-        )}
+        <FocusParent node={sectionsNode}>
+          {state.pages.map((section, index) =>
+            menu.visited.has(index) || index === page ? (
+              <KeepAliveWidget key={index} active={index === page}>
+                <div data-section={index} style={{ position: 'absolute', inset: 0 }}>
+                  {section}
+                </div>
+              </KeepAliveWidget>
+            ) : null,
+          )}
+        </FocusParent>
       </div>
     </div>
   );

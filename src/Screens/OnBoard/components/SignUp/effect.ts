@@ -11,6 +11,7 @@ import { OnBoardActionCreator } from '../../action';
 import { cancelLater, later } from '../form_timers';
 import { SignUpActionCreator, type SignUpAction } from './action';
 import { ButtonState, defaultSignUpMsg, type SignUpState } from './state';
+import { errorName } from '../../../../platform/error_text';
 
 type Ctx = EffectContext<SignUpState>;
 
@@ -49,7 +50,7 @@ export async function onSubmit(
   try {
     answer = (await signUpServices.signUp(fullName, email, password))?.data ?? null;
   } catch (error) {
-    console.error(`sign-up failed: ${error instanceof Error ? error.name : typeof error}`);
+    console.error(`sign-up failed: ${errorName(error)}`);
   }
   const live = ctx.getState();
   const outcome = outcomeOf(answer);

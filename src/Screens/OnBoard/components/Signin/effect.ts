@@ -11,6 +11,7 @@ import { OnBoardActionCreator } from '../../action';
 import { formToastMs } from '../../scaffold';
 import { SigninActionCreator, type SigninAction } from './action';
 import { ButtonState, defaultSigninMsg, type SigninState } from './state';
+import { errorName } from '../../../../platform/error_text';
 
 type Ctx = EffectContext<SigninState>;
 
@@ -62,7 +63,7 @@ export async function onSubmit(
   try {
     answer = await signinServices.logIn(username, password);
   } catch (error) {
-    console.error(`sign-in failed: ${error instanceof Error ? error.name : typeof error}`);
+    console.error(`sign-in failed: ${errorName(error)}`);
   }
   if (ctx.disposed) return;
 

@@ -13,6 +13,7 @@ import { cancelLater, later } from '../form_timers';
 import { VerifyActionCreator, type VerifyAction } from './action';
 import { showNoticeAlert } from './alert';
 import { ButtonState, verifyButtonNodes, type VerifyState } from './state';
+import { errorName } from '../../../../platform/error_text';
 
 type Ctx = EffectContext<VerifyState>;
 
@@ -36,10 +37,6 @@ export function readSendAgain(body: unknown): { status: boolean; msg: string | n
   const { status, msg } = body as Record<string, unknown>;
   if (typeof status !== 'boolean') return null;
   return { status, msg: typeof msg === 'string' ? msg : null };
-}
-
-function failureName(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }
 
 /** Marks both buttons busy; false when a request is already under way. */
@@ -75,7 +72,7 @@ async function checkCode(ctx: Ctx, code: string): Promise<void> {
   try {
     answer = (await verifyServices.verify(code))?.data ?? null;
   } catch (error) {
-    console.error(`verification failed: ${failureName(error)}`);
+    console.error(`verification failed: ${errorName(error)}`);
   }
   if (ctx.disposed) return;
   if (answer?.status == null) {
@@ -96,7 +93,7 @@ async function askAgain(ctx: Ctx): Promise<void> {
   try {
     answer = readSendAgain((await verifyServices.sendAgain())?.data);
   } catch (error) {
-    console.error(`sending the code again failed: ${failureName(error)}`);
+    console.error(`sending the code again failed: ${errorName(error)}`);
   }
   if (ctx.disposed) return;
   showNotice(ctx, answer?.status ?? false, answer?.msg ?? null);

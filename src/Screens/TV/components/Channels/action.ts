@@ -6,7 +6,9 @@ export type ChannelsAction =
   | { type: 'ChannelsAction.onUpdateTv'; payload: ChannelListModel }
   | { type: 'ChannelsAction.cellTapped'; payload: ChannelDetails }
   | { type: 'ChannelsAction.genreTapped'; payload: number | null }
-  | { type: 'ChannelsAction.loadMoreTV' };
+  | { type: 'ChannelsAction.loadMoreTV' }
+  | { type: 'ChannelsAction.fullScreenClosed' }
+  | { type: 'ChannelsAction.retry' };
 
 export class ChannelsActionCreator {
   static readonly action: ChannelsAction = { type: 'ChannelsAction.action' };
@@ -25,5 +27,15 @@ export class ChannelsActionCreator {
 
   static onLoadMoreTV(): ChannelsAction {
     return { type: 'ChannelsAction.loadMoreTV' };
+  }
+
+  /** The viewer asks again for a first page that did not arrive. */
+  static onRetry(): ChannelsAction {
+    return { type: 'ChannelsAction.retry' };
+  }
+
+  /** Told by the live player component when its full-screen page has closed. */
+  static onFullScreenClosed(): ChannelsAction {
+    return { type: 'ChannelsAction.fullScreenClosed' };
   }
 }

@@ -28,5 +28,6 @@ export const ChannelsConnector: Connector<TVPageState, ChannelsState> = {
     page.channelsState = state;
     page.currentChannel = state.currentChannel;
     page.channelList = state.channelList;
+    page.channelsFailed = state.loadFailures > 0;
   },
 };

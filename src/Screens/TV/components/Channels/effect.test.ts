@@ -156,4 +156,60 @@ describe('the channel list', () => {
     expect(h.state.channelList).toBeNull();
     expect(h.types('ChannelsAction')).toEqual([]);
   });
+
+  it.each<[string, () => Promise<ResponseModel<ChannelListModel> | null>]>([
+    ['no answer', () => Promise.resolve(null)],
+    [
+      'a refused renewal (401)',
+      () => Promise.resolve(new ResponseModel<ChannelListModel>(401, 'status 401', null)),
+    ],
+    ['a failing call', () => Promise.reject(new Error('config unreadable'))],
+  ])('after %s offers a retry and starts nothing; the retry lists and starts', async (_name, failure) => {
+    const get = vi.spyOn(BaseApi.instance, 'getChannels').mockImplementation(failure);
+    const h = harness();
+    void h.start();
+    await vi.advanceTimersByTimeAsync(channelsDelayMs);
+    expect(h.state.loadFailures).toBe(1);
+    expect(h.state.channelList).toBeNull();
+    expect(h.types('ChannelsAction')).toEqual([]);
+    // a second failure counts on
+    h.ctx.dispatch(ChannelsActionCreator.onRetry());
+    await vi.advanceTimersByTimeAsync(channelsDelayMs);
+    expect(h.state.loadFailures).toBe(2);
+    get.mockResolvedValue(page(1, 1, [7, 8]));
+    h.ctx.dispatch(ChannelsActionCreator.onRetry());
+    await vi.advanceTimersByTimeAsync(channelsDelayMs);
+    expect(h.state.loadFailures).toBe(0);
+    expect(h.state.channelList?.results?.map((c) => c.id)).toEqual([7, 8]);
+    expect(h.types('ChannelsAction')).toEqual(['JKVideoAction.initPlay', 'EpgAction.updateEpg']);
+    expect(h.sent.find((a) => a.type === 'JKVideoAction.initPlay')).toMatchObject({ payload: { id: 7 } });
+  });
+
+  it('asks again only after a failure; a genre change starts afresh', async () => {
+    const get = vi.spyOn(BaseApi.instance, 'getChannels').mockResolvedValue(page(1, 1, [1]));
+    const h = harness();
+    void h.start();
+    await vi.advanceTimersByTimeAsync(channelsDelayMs);
+    h.ctx.dispatch(ChannelsActionCreator.onRetry());
+    await vi.advanceTimersByTimeAsync(channelsDelayMs);
+    expect(get).toHaveBeenCalledTimes(1);
+    get.mockResolvedValue(null);
+    h.ctx.dispatch(ChannelsActionCreator.onGenreTapped(3));
+    await vi.advanceTimersByTimeAsync(channelsDelayMs);
+    expect(h.state.loadFailures).toBe(1);
+    get.mockResolvedValue(page(1, 1, [2]));
+    h.ctx.dispatch(ChannelsActionCreator.onGenreTapped(4));
+    expect(h.state.loadFailures).toBe(0);
+    await vi.advanceTimersByTimeAsync(channelsDelayMs);
+    expect(h.state.channelList?.results?.map((c) => c.id)).toEqual([2]);
+    // the channel that played stays current
+    expect(h.state.currentChannel?.id).toBe(1);
+  });
+
+  it('asks the playing row to take the focus when full screen closes', () => {
+    const h = harness();
+    const before = h.state.rowFocusRequest;
+    h.ctx.dispatch(ChannelsActionCreator.onFullScreenClosed());
+    expect(h.state.rowFocusRequest).toBe(before + 1);
+  });
 });

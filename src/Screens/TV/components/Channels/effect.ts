@@ -1,6 +1,7 @@
 // The channel list's work: the first page of the selected genre (at start and after a genre
 // change), the next pages at the end of the list, and the automatic start of the first channel.
 import { BaseApi } from '../../../../Actions/base_api';
+import { errorText } from '../../../../platform/error_text';
 import { Lifecycle } from '../../../../platform/pages/action';
 import type { EffectContext, EffectTable } from '../../../../platform/pages/page';
 import { initPlay } from '../../player_link';
@@ -18,17 +19,24 @@ async function loadFirstPage(ctx: Ctx): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, channelsDelayMs));
   if (ctx.disposed || ctx.getState().generation !== generation) return;
   const genreId = ctx.getState().genreId;
-  const reply = await BaseApi.instance.getChannels(genreId, null);
+  const reply = await BaseApi.instance.getChannels(genreId, null).catch((error: unknown) => {
+    console.warn(`TVPage: asking for the channels of genre ${genreId ?? 'all'} failed: ${errorText(error)}`);
+    return null;
+  });
   if (ctx.disposed) return;
   const s = ctx.getState();
   // another genre was chosen meanwhile: its own first page is on the way
   if (s.generation !== generation) return;
   const list = reply?.data ?? null;
   if (!list) {
+    // the viewer gets the service message and a retry; the player and the guide get no channel
     console.warn(`TVPage: the channels of genre ${genreId ?? 'all'} did not arrive`);
+    s.loadFailures += 1;
+    ctx.dispatch(ChannelsActionCreator.action);
     return;
   }
   if (!list.results) list.results = [];
+  s.loadFailures = 0;
   s.channelList = list;
   s.pageInFlight = false;
   const first = list.results[0] ?? null;
@@ -55,7 +63,13 @@ export const effect: EffectTable<ChannelsState, ChannelsAction> = {
     s.genreId = a.payload;
     s.channelList = null;
     s.previewChannel = null;
+    s.loadFailures = 0;
     ctx.dispatch(ChannelsActionCreator.action);
+    await loadFirstPage(ctx);
+  },
+  'ChannelsAction.retry': async (_a, ctx) => {
+    // the failure stays shown (with its retry focused) until the answer comes
+    if (ctx.getState().loadFailures === 0) return;
     await loadFirstPage(ctx);
   },
   'ChannelsAction.loadMoreTV': async (_a, ctx) => {

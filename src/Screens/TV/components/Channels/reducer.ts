@@ -10,6 +10,13 @@ export const reducer: ReducerTable<ChannelsState, ChannelsAction> = {
     n.currentChannel = a.payload;
     return n;
   },
+  // the list hands the focus to the playing channel's row: what had it under the full-screen page
+  // (a guide row) may have been rebuilt meanwhile
+  'ChannelsAction.fullScreenClosed': (s) => {
+    const n = s.clone();
+    n.rowFocusRequest = s.rowFocusRequest + 1;
+    return n;
+  },
   'ChannelsAction.onUpdateTv': (s, a) => {
     const list = s.channelList;
     const more = a.payload;

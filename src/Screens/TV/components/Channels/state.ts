@@ -22,6 +22,10 @@ export class ChannelsState {
   generation = 0;
   /** a next-page request is out; no second one goes until it is answered */
   pageInFlight = false;
+  /** the first pages asked for in a row that did not arrive (0: none); the list offers a retry */
+  loadFailures = 0;
+  /** counts the requests for the playing channel's row to take the focus */
+  rowFocusRequest = 0;
 
   clone(): ChannelsState {
     return Object.assign(new ChannelsState(), this);

@@ -20,7 +20,7 @@ import { AfterFrame } from '../../../../Helper/after_frame';
 import { useI18n } from '../../../../generated/i18n';
 import { WidgetHelper } from '../../../../Helper/widget_helper';
 import type { ChannelDetails, EpgModel } from '../../../../Models/channel_models';
-import type { FocusNode } from '../../../../platform/focus/focus_node';
+import { FocusNode } from '../../../../platform/focus/focus_node';
 import type { Dispatch } from '../../../../platform/pages/action';
 import type { View } from '../../../../platform/pages/page';
 import { ChannelCell, channelCellHeight } from '../../../../Widgets/ChannelCell/ChannelCell';
@@ -32,6 +32,8 @@ import { ChannelsActionCreator } from './action';
 import { channelsStorageKey, keptOffset } from '../../kept_offset';
 import { keptWindow } from '../../list_window';
 import { watchListView, type ListView } from '../../list_view';
+import { FocusHandover, useFocusGoesLeft } from '../../focus_handover';
+import { RetryNotice } from '../../retry_notice';
 import { rowTapActions } from './row_tap';
 import type { ChannelsState } from './state';
 import '../../tv.css';
@@ -40,9 +42,12 @@ import '../../tv.css';
 const rowMargin = 6;
 const noop = (): void => {};
 
+/** the programme lines' font size; the block is two of their lines high */
+const programmeFontSize = 9;
+
 function ProgrammeLine({ event, label, dot }: { event: EpgModel; label: string; dot: string }) {
   return (
-    <div className="tv-preview-programme" style={{ fontSize: Adapt.px(9) }}>
+    <div className="tv-preview-programme">
       <span className="tv-preview-chip">
         <span className="tv-preview-dot" style={{ background: dot }} />
         {label.toUpperCase()}
@@ -64,7 +69,11 @@ const PreviewHeader = memo(function PreviewHeader({ channel }: { channel: Channe
           {channel?.name ?? ''}
         </span>
       </div>
-      <div className="tv-preview-programmes" data-testid="tv-preview-programmes">
+      <div
+        className="tv-preview-programmes"
+        data-testid="tv-preview-programmes"
+        style={{ fontSize: Adapt.px(programmeFontSize) }}
+      >
         {next.length > 0 ? <ProgrammeLine event={next[0]} label={i18n.live} dot="#4caf50" /> : null}
         {next.length > 1 ? <ProgrammeLine event={next[1]} label={i18n.next} dot="#2196f3" /> : null}
       </div>
@@ -103,7 +112,15 @@ function ListenedHeader({ preview }: { preview: PreviewChannel }) {
   return <PreviewHeader channel={channel} />;
 }
 
-function TVChannels({ state, dispatch }: { state: ChannelsState; dispatch: Dispatch }) {
+function TVChannels({
+  state,
+  dispatch,
+  handover,
+}: {
+  state: ChannelsState;
+  dispatch: Dispatch;
+  handover: FocusHandover;
+}) {
   const latest = useRef(state);
   latest.current = state;
   const [controller] = useState(() => new ListScrollController());
@@ -172,6 +189,39 @@ function TVChannels({ state, dispatch }: { state: ChannelsState; dispatch: Dispa
     [preview, place, later],
   );
 
+  // the rows' focus nodes, kept per row, so the list can place the focus on a row not built yet
+  const [rowNodes] = useState(() => new Map<string, FocusNode>());
+  const nodeOf = (key: string, index: number): FocusNode => {
+    let node = rowNodes.get(key);
+    if (!node) {
+      node = new FocusNode({ debugLabel: `ChannelCell ${index}` });
+      rowNodes.set(key, node);
+    }
+    return node;
+  };
+  const focusPlayingRow = (): void => {
+    const s = latest.current;
+    const list = s.channelList?.results ?? [];
+    const playing = list.findIndex((c) => c.id !== null && c.id === s.currentChannel?.id);
+    // a playing channel not in this genre's list: the row focused last, else the first
+    const index = playing >= 0 ? playing : (view.current.focused ?? 0);
+    const channel = list[index];
+    if (!channel) return;
+    view.current.focused = index;
+    place();
+    // a row not built yet takes the focus as soon as it is
+    nodeOf(`${index}:${channel.id}`, index).requestFocus();
+  };
+  // a list that replaces a retry holding the focus, and a full-screen page that closed, give the
+  // playing channel's row the focus
+  const seenFocusRequest = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const first = seenFocusRequest.current === null;
+    if (seenFocusRequest.current === state.rowFocusRequest) return;
+    seenFocusRequest.current = state.rowFocusRequest;
+    if (!first || handover.take()) focusPlayingRow();
+  });
+
   const onTap = useCallback(
     (index: number) => {
       const s = latest.current;
@@ -186,9 +236,11 @@ function TVChannels({ state, dispatch }: { state: ChannelsState; dispatch: Dispa
   const rows: ReactElement[] = [];
   for (let i = range.first; i <= Math.min(range.last, count - 1); i++) {
     const channel = results[i];
+    const key = `${i}:${channel.id}`;
     rows.push(
-      <div key={`${i}:${channel.id}`} className="tv-channel-slot" style={{ top: i * rowHeight }}>
+      <div key={key} className="tv-channel-slot" style={{ top: i * rowHeight }}>
         <ChannelCell
+          focusNode={nodeOf(key, i)}
           currentId={currentId}
           index={i}
           channel={channel}
@@ -222,8 +274,30 @@ function TVChannels({ state, dispatch }: { state: ChannelsState; dispatch: Dispa
   );
 }
 
-export const view: View<ChannelsState> = (state, dispatch) => {
+/** "No Channels on Service": the focus it inherits from a retry goes on to the genre panel */
+function NoChannels({ handover }: { handover: FocusHandover }) {
+  const box = useFocusGoesLeft(handover);
+  return (
+    <div ref={box} className="tv-channels-empty" data-testid="tv-channels-empty">
+      No Channels on Service
+    </div>
+  );
+}
+
+/** the column keeps the focus it holds while its content changes (a retry, then the list) */
+function ChannelsColumn({ state, dispatch }: { state: ChannelsState; dispatch: Dispatch }) {
+  const [handover] = useState(() => new FocusHandover());
   const list = state.channelList;
+  if (!list && state.loadFailures > 0) {
+    return (
+      <RetryNotice
+        failures={state.loadFailures}
+        onRetry={() => dispatch(ChannelsActionCreator.onRetry())}
+        handover={handover}
+        testId="tv-channels-failed"
+      />
+    );
+  }
   if (!list) {
     return (
       <div className="tv-channels-loading" data-testid="tv-channels-loading">
@@ -231,12 +305,10 @@ export const view: View<ChannelsState> = (state, dispatch) => {
       </div>
     );
   }
-  if ((list.results?.length ?? 0) === 0) {
-    return (
-      <div className="tv-channels-empty" data-testid="tv-channels-empty">
-        No Channels on Service
-      </div>
-    );
-  }
-  return <TVChannels state={state} dispatch={dispatch} />;
-};
+  if ((list.results?.length ?? 0) === 0) return <NoChannels handover={handover} />;
+  return <TVChannels state={state} dispatch={dispatch} handover={handover} />;
+}
+
+export const view: View<ChannelsState> = (state, dispatch) => (
+  <ChannelsColumn state={state} dispatch={dispatch} />
+);

@@ -4,7 +4,9 @@ import type { ChannelDetails, EpgListModel } from '../../../../Models/channel_mo
 export type EpgAction =
   | { type: 'EpgAction.action' }
   | { type: 'EpgAction.updateEpg'; payload: ChannelDetails }
-  | { type: 'EpgAction.setEpg'; payload: EpgListModel | null };
+  | { type: 'EpgAction.setEpg'; payload: EpgListModel | null }
+  | { type: 'EpgAction.failed' }
+  | { type: 'EpgAction.retry' };
 
 export class EpgActionCreator {
   static readonly action: EpgAction = { type: 'EpgAction.action' };
@@ -15,5 +17,15 @@ export class EpgActionCreator {
 
   static onSetEpg(list: EpgListModel | null): EpgAction {
     return { type: 'EpgAction.setEpg', payload: list };
+  }
+
+  /** The guide asked for did not arrive. */
+  static onFailed(): EpgAction {
+    return { type: 'EpgAction.failed' };
+  }
+
+  /** The viewer asks again for the guide that did not arrive. */
+  static onRetry(): EpgAction {
+    return { type: 'EpgAction.retry' };
   }
 }

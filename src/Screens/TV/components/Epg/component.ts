@@ -21,6 +21,9 @@ export const EpgConnector: Connector<TVPageState, EpgState> = {
     s.currentChannel = page.currentChannel;
     s.epgEvent = page.epgEvent;
     s.mediaType = page.mediaType;
+    // no channel is current and none is on its way: nothing to wait for
+    const listed = page.channelList?.results?.length ?? null;
+    s.noChannel = page.currentChannel === null && (page.channelsFailed || listed === 0);
     return s;
   },
   set(page, state) {

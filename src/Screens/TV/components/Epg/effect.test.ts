@@ -20,6 +20,7 @@ function harness() {
   const ctx: EffectContext<EpgState> = {
     dispatch: (a) => {
       if (a.type === 'EpgAction.setEpg') state = reducer['EpgAction.setEpg']!(state, a as never);
+      if (a.type === 'EpgAction.failed') state = reducer['EpgAction.failed']!(state, a as never);
     },
     // as the page's connector: the current channel is always the page's
     getState: () => Object.assign(state.clone(), { currentChannel: current }),
@@ -35,6 +36,9 @@ function harness() {
     update(c: ChannelDetails) {
       current = c;
       return (effect['EpgAction.updateEpg'] as Run)(EpgActionCreator.onUpdateEpg(c), ctx);
+    },
+    retry() {
+      return (effect['EpgAction.retry'] as Run)(EpgActionCreator.onRetry(), ctx);
     },
     get state() {
       return state;
@@ -94,6 +98,40 @@ describe('the guide update', () => {
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(h.state.epgList).toBeNull();
+  });
+
+  it.each<[string, () => Promise<ResponseModel<EpgListModel> | null>]>([
+    ['no answer', () => Promise.resolve(null)],
+    [
+      'an answer without a guide',
+      () => Promise.resolve(new ResponseModel<EpgListModel>(401, 'status 401', null)),
+    ],
+    ['a failing call', () => Promise.reject(new Error('config unreadable'))],
+  ])('after %s offers a retry, which asks again for the same channel', async (_name, failure) => {
+    const get = vi.spyOn(BaseApi.instance, 'getEpg').mockImplementation(failure);
+    const h = harness();
+    const done = h.update(channel(6));
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(h.state.loadFailures).toBe(1);
+    expect(h.state.epgList).toBeNull();
+    get.mockResolvedValue(new ResponseModel(200, 'OK', guideOf(6)));
+    await h.retry();
+    expect(get).toHaveBeenLastCalledWith(6);
+    expect(h.state.loadFailures).toBe(0);
+    expect(h.state.epgList?.sId).toBe(6);
+  });
+
+  it('asks again only after a failure', async () => {
+    const get = vi
+      .spyOn(BaseApi.instance, 'getEpg')
+      .mockResolvedValue(new ResponseModel(200, 'OK', guideOf(2)));
+    const h = harness();
+    const done = h.update(channel(2));
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    await h.retry();
+    expect(get).toHaveBeenCalledTimes(1);
   });
 
   it("asks once the live stream's own request has been answered", async () => {

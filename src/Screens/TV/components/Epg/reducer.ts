@@ -7,6 +7,13 @@ export const reducer: ReducerTable<EpgState, EpgAction> = {
   'EpgAction.setEpg': (s, a) => {
     const n = s.clone();
     n.epgList = a.payload;
+    n.loadFailures = 0;
+    return n;
+  },
+  'EpgAction.failed': (s) => {
+    const n = s.clone();
+    n.epgList = null;
+    n.loadFailures = s.loadFailures + 1;
     return n;
   },
 };

@@ -13,6 +13,10 @@ export class EpgState {
   /** the programme being played as a recording, if any */
   epgEvent: EpgModel | null = null;
   mediaType = 'live';
+  /** the guides asked for in a row that did not arrive (0: none); the guide offers a retry */
+  loadFailures = 0;
+  /** no channel is current and the channel list has none to offer (set by the page) */
+  noChannel = false;
 
   constructor(scrollController: ListScrollController = new ListScrollController()) {
     this.scrollController = scrollController;

@@ -19,6 +19,9 @@ import { epgStorageKey, keptOffset } from '../../kept_offset';
 import { groupByDay, pinnedHeader, type EpgDays } from './epg_days';
 import { keptWindow } from '../../list_window';
 import { watchListView, type ListView } from '../../list_view';
+import { FocusHandover, TakesFocus, useFocusGoesLeft } from '../../focus_handover';
+import { RetryNotice } from '../../retry_notice';
+import { EpgActionCreator } from './action';
 import { programmeTapActions } from './selection';
 import type { EpgState } from './state';
 import '../../tv.css';
@@ -77,7 +80,15 @@ function PinnedDay({ days, controller }: { days: EpgDays; controller: EpgState['
   );
 }
 
-function EpgMap({ state, dispatch }: { state: EpgState; dispatch: Dispatch }) {
+function EpgMap({
+  state,
+  dispatch,
+  handover,
+}: {
+  state: EpgState;
+  dispatch: Dispatch;
+  handover: FocusHandover;
+}) {
   const latest = useRef(state);
   latest.current = state;
   const [days] = useState<EpgDays>(() => groupByDay(state.epgList?.results ?? []));
@@ -184,12 +195,28 @@ function EpgMap({ state, dispatch }: { state: EpgState; dispatch: Dispatch }) {
           </div>
         </div>
       </div>
+      {/* a guide that replaces a retry holding the focus takes it */}
+      <TakesFocus handover={handover} />
     </FocusScopeElement>
   );
 }
 
-export const view: View<EpgState> = (state, dispatch) => {
+/** the column keeps the focus it holds while its content changes (a retry, then the guide) */
+function EpgColumn({ state, dispatch }: { state: EpgState; dispatch: Dispatch }) {
+  const [handover] = useState(() => new FocusHandover());
   const list = state.epgList;
+  if (!list && state.loadFailures > 0) {
+    return (
+      <RetryNotice
+        failures={state.loadFailures}
+        onRetry={() => dispatch(EpgActionCreator.onRetry())}
+        handover={handover}
+        testId="tv-epg-failed"
+      />
+    );
+  }
+  // no channel to guide, and none on its way: nothing to wait for
+  if (!list && state.noChannel) return <NoGuide handover={handover} />;
   if (!list) {
     return (
       <div className="tv-epg-loading" data-testid="tv-epg-loading">
@@ -197,14 +224,18 @@ export const view: View<EpgState> = (state, dispatch) => {
       </div>
     );
   }
-  if ((list.results?.length ?? 0) === 0) return <NoGuide />;
-  return <EpgMap key={identity(list)} state={state} dispatch={dispatch} />;
-};
+  if ((list.results?.length ?? 0) === 0) return <NoGuide handover={handover} />;
+  return <EpgMap key={identity(list)} state={state} dispatch={dispatch} handover={handover} />;
+}
 
-function NoGuide() {
+export const view: View<EpgState> = (state, dispatch) => <EpgColumn state={state} dispatch={dispatch} />;
+
+/** "No TV guide available": the focus it inherits from a retry goes on to the channel list */
+function NoGuide({ handover }: { handover: FocusHandover }) {
   const i18n = useI18n();
+  const box = useFocusGoesLeft(handover);
   return (
-    <div className="tv-epg-empty" data-testid="tv-epg-empty" style={{ fontSize: Adapt.px(10) }}>
+    <div ref={box} className="tv-epg-empty" data-testid="tv-epg-empty" style={{ fontSize: Adapt.px(10) }}>
       {i18n.noTVguide}
     </div>
   );

@@ -138,6 +138,7 @@ export function pushFullScreen<S extends LivePlayerState>(ctx: LiveContext<S>, r
     runtime.fullScreen = false;
     runtime.frameKey += 1;
     refresh(ctx, refreshType);
+    if (!ctx.disposed) ctx.dispatch(ChannelsActionCreator.onFullScreenClosed());
   });
 }
 
