@@ -100,3 +100,34 @@ describe.each(variants)("the $name live player's stream request goes first", ({ 
     expect(guide).toBe(true);
   });
 });
+
+describe.each(variants)('the $name live player fetches its stream ahead', ({ creators, setup }) => {
+  it('as soon as "Media" gives the address, before the guide asks and before the player opens it', async () => {
+    const h = setup();
+    h.holdAnswers();
+    void h.run(creators.onInitPlay(channel(1)));
+    await h.advance(0);
+    const order: string[] = [];
+    h.prefetch.mockImplementation((address) => void order.push(`prefetch ${address}`));
+    void streamFirst.settled().then(() => order.push('guide'));
+    h.media[0].answer();
+    await h.advance(0);
+    expect(order).toEqual(['prefetch http://media.test/1.m3u8', 'guide']);
+    await h.advance(200);
+    expect(h.engines.engines.flatMap((e) => e.calls)[0]).toBe('open http://media.test/1.m3u8');
+  });
+
+  it('not for an answer that came too late (another channel was chosen meanwhile)', async () => {
+    const h = setup();
+    h.holdAnswers();
+    void h.run(creators.onInitPlay(channel(1)));
+    void h.run(creators.onInitPlay(channel(2)));
+    await h.advance(0);
+    h.media[0].answer();
+    await h.advance(0);
+    expect(h.prefetch).not.toHaveBeenCalled();
+    h.media[1].answer();
+    await h.advance(0);
+    expect(h.prefetch.mock.calls).toEqual([['http://media.test/2.m3u8']]);
+  });
+});

@@ -160,6 +160,9 @@ export function liveEffect<S extends LivePlayerState, T extends LiveActionTypes>
     } catch (error) {
       console.warn(`stream request for ${type} ${id} failed: ${describeError(error)}`);
     } finally {
+      // the stream is fetched ahead at once (its player opens it after the hand-over), and only
+      // then the guide asks for its programmes
+      if (address && !stale(ctx, generation)) liveDeps().prefetch(address);
       answered();
     }
     if (stale(ctx, generation)) return;

@@ -102,9 +102,11 @@ export function liveHarness<S extends LivePlayerState>(
   const dispatched: Action[] = [];
   const stack = new RouteStack();
   stack.setRoot('tv page');
+  const prefetch = vi.fn((address: string) => void address);
   setLiveDepsForTest({
     api,
     askPin,
+    prefetch,
     newController: (address) => ControllerPlayer.network(address, { engine }),
     newOptionPlayer: () => new OptionPlayer({ engine }),
     now: () => Date.now(),
@@ -128,6 +130,7 @@ export function liveHarness<S extends LivePlayerState>(
     ctx,
     api,
     askPin,
+    prefetch,
     pinAnswers,
     engines,
     media,
