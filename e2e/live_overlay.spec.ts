@@ -1,22 +1,7 @@
 // The full-screen live overlay over the TV section's player, for both live players.
 import { expect, test, type Page } from '@playwright/test';
-import { expectPlaying, liveAccounts, mediaCalls, openTV } from './live_kit';
+import { expectPlaying, liveAccounts, mediaCalls, openFullScreen, overlay } from './live_kit';
 import { focused, focusOn, holdsFocus, press } from './remote';
-
-const overlay = (page: Page) => page.locator('[data-live-full-screen] .overlay-frame');
-
-/** opens the TV section and takes its first channel full screen */
-async function openFullScreen(page: Page, account: string): Promise<void> {
-  await openTV(page, account);
-  const frame = page.locator('[data-route="tvPage"] [data-live-player]');
-  await expectPlaying(frame.locator('video'));
-  const first = page.locator('[data-channel-row="0"]');
-  await press(page, 'ArrowRight');
-  await expect.poll(() => holdsFocus(first)).toBe(true);
-  await press(page, 'Enter');
-  await expect(page.locator('[data-live-full-screen]')).toBeVisible();
-  await expect(overlay(page)).toHaveAttribute('data-overlay-frame', 'shown');
-}
 
 const playingChannel = (page: Page) =>
   page.locator('[data-route="tvPage"] [data-live-player]').getAttribute('data-live-channel');

@@ -1,7 +1,8 @@
 // The live player components against the demo server, for both live players of the profiles:
 // 100001 plays live TV on the controller player ("multi_bitrate"), 100002 on the option player.
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
-import { focused, focusOn, press, settle } from './remote';
+import { expect, test, type Page } from '@playwright/test';
+import { apiCalls, chooseOnBed, expectPlaying, openLiveBed, typePin } from './live_kit';
+import { focusOn, press, settle } from './remote';
 
 /** a live stream that fails is started again this long after */
 const restartDelayMs = 3_000;
@@ -11,48 +12,10 @@ const accounts = [
   { player: 'option', account: '100002:222222', parental: 4, pin: '1234' },
 ] as const;
 
-async function openLive(page: Page, account: string): Promise<void> {
-  await page.goto(`/e2e/testbed/index.html?page=live&account=${account}`);
-  await expect(page.getByTestId('live-fixture')).toHaveText('opened');
-  await expect(focused(page).locator('[data-bed-channel="1"]')).toBeVisible();
-}
-
-function apiCalls(page: Page, path: string): Request[] {
-  const calls: Request[] = [];
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname.replace(/\/+/g, '/') === `/mobileApi/${path}`)
-      calls.push(r);
-  });
-  return calls;
-}
-
 const frame = (page: Page) => page.locator('[data-live-player]');
-
-/** the picture's time moves on */
-async function expectPlaying(video: Locator): Promise<void> {
-  await expect(video).toHaveCount(1);
-  const start = await video.evaluate((v: HTMLVideoElement) => v.currentTime);
-  await expect
-    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
-    .toBeGreaterThan(start + 0.5);
-}
-
-async function choose(page: Page, channel: number): Promise<void> {
-  await focusOn(page, page.locator(`[data-bed-channel="${channel}"]`));
-  await press(page, 'Enter');
-}
 
 async function tap(page: Page, button: string): Promise<void> {
   await focusOn(page, page.locator(`[data-bed-button="${button}"]`));
-  await press(page, 'Enter');
-}
-
-async function typePin(page: Page, digits: string): Promise<void> {
-  for (const d of digits) {
-    await focusOn(page, page.locator(`[data-parental-pin] [data-vk-key="${d}"]`));
-    await press(page, 'Enter');
-  }
-  await focusOn(page, page.locator('[data-parental-pin] [data-pin-ok]'));
   await press(page, 'Enter');
 }
 
@@ -62,13 +25,13 @@ for (const { player, account, parental, pin } of accounts) {
       page,
     }) => {
       const media = apiCalls(page, 'Media');
-      await openLive(page, account);
+      await openLiveBed(page, account);
       await expect(frame(page)).toHaveAttribute('data-live-player', player);
       await expect(frame(page)).toHaveAttribute('data-live-channel', '1');
       await expectPlaying(frame(page).locator('video'));
       expect(media.map((r) => r.postDataJSON())).toEqual([{ id: 1, type: 'live' }]);
 
-      await choose(page, 2);
+      await chooseOnBed(page, 2);
       await expect(frame(page)).toHaveAttribute('data-live-channel', '2');
       await expect(frame(page).locator('[data-live-name]')).toHaveText(/\S/);
       await expectPlaying(frame(page).locator('video'));
@@ -76,12 +39,15 @@ for (const { player, account, parental, pin } of accounts) {
       // one picture at a time
       await expect(page.locator('video')).toHaveCount(1);
 
-      // OK on the playing row opens full screen on the same picture; Back closes it
+      // OK on the playing row opens full screen on the same picture; Back hides its button row,
+      // and Back again closes it
       await press(page, 'Enter');
       const full = page.locator('[data-live-full-screen]');
       await expect(full).toBeVisible();
       await expectPlaying(full.locator('video'));
       expect(media).toHaveLength(2);
+      await press(page, 'Escape');
+      await expect(full.locator('.overlay-frame')).toHaveAttribute('data-overlay-frame', 'hidden');
       await press(page, 'Escape');
       await expect(full).toHaveCount(0);
       await expectPlaying(frame(page).locator('video'));
@@ -92,9 +58,9 @@ for (const { player, account, parental, pin } of accounts) {
       page,
     }) => {
       const media = apiCalls(page, 'Media');
-      await openLive(page, account);
+      await openLiveBed(page, account);
       await expectPlaying(frame(page).locator('video'));
-      await choose(page, parental);
+      await chooseOnBed(page, parental);
       const dialog = page.locator('[data-parental-pin]');
       await expect(dialog).toBeVisible();
       await expect(dialog).toContainText('Parental PIN');
@@ -119,9 +85,9 @@ for (const { player, account, parental, pin } of accounts) {
       page,
     }) => {
       const media = apiCalls(page, 'Media');
-      await openLive(page, account);
+      await openLiveBed(page, account);
       await expectPlaying(frame(page).locator('video'));
-      await choose(page, parental);
+      await chooseOnBed(page, parental);
       await expect(page.locator('[data-parental-pin]')).toBeVisible();
       await press(page, 'Escape');
       await expect(page.locator('[data-parental-pin]')).toHaveCount(0);
@@ -137,9 +103,9 @@ for (const { player, account, parental, pin } of accounts) {
       await page.clock.install();
       await page.route('**/media/live/3.m3u8?*', (route) => route.fulfill({ status: 404, body: '' }));
       const media = apiCalls(page, 'Media');
-      await openLive(page, account);
+      await openLiveBed(page, account);
       await expectPlaying(frame(page).locator('video'));
-      await choose(page, 3);
+      await chooseOnBed(page, 3);
       await expect(frame(page).locator('[data-live-text]')).toHaveText('Stream is currently offline', {
         timeout: 30_000,
       });
@@ -153,7 +119,7 @@ for (const { player, account, parental, pin } of accounts) {
 
     test('stopping playback from the shell stops the stream and reports the watch time', async ({ page }) => {
       const logs = apiCalls(page, 'createLog');
-      await openLive(page, account);
+      await openLiveBed(page, account);
       const video = frame(page).locator('video');
       await expectPlaying(video);
       const element = await video.elementHandle();
@@ -172,9 +138,35 @@ for (const { player, account, parental, pin } of accounts) {
   });
 }
 
+for (const { player, account } of accounts) {
+  test(`the ${player} player shows an address that can never play as offline at once, and asks no more`, async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.route('**/mobileApi/Media*', async (route) => {
+      if (route.request().postDataJSON()?.id !== 3) return route.continue();
+      const answer = await route.fetch();
+      const text = (await answer.text()).replace(/"media_url":"[^"]*"/, '"media_url":"javascript:alert(1)"');
+      await route.fulfill({ response: answer, body: text });
+    });
+    const media = apiCalls(page, 'Media');
+    await openLiveBed(page, account);
+    await expectPlaying(frame(page).locator('video'));
+    await chooseOnBed(page, 3);
+    await expect(frame(page)).toHaveAttribute('data-live-channel', '3');
+    await expect(frame(page).locator('[data-live-text]')).toHaveText('Stream is currently offline', {
+      timeout: 3_000,
+    });
+    // restarts would have come within this
+    await page.clock.runFor(20_000);
+    await expect(frame(page).locator('[data-live-text]')).toHaveText('Stream is currently offline');
+    expect(media.filter((r) => r.postDataJSON().id === 3)).toHaveLength(1);
+  });
+}
+
 test('the controller player plays a recording of an ended programme', async ({ page }) => {
   const media = apiCalls(page, 'Media');
-  await openLive(page, '100001:111111');
+  await openLiveBed(page, '100001:111111');
   await expectPlaying(frame(page).locator('video'));
   // channel 1 keeps recordings
   await tap(page, 'recording');
@@ -184,7 +176,7 @@ test('the controller player plays a recording of an ended programme', async ({ p
 
 test('the option player does nothing with a recording', async ({ page }) => {
   const media = apiCalls(page, 'Media');
-  await openLive(page, '100002:222222');
+  await openLiveBed(page, '100002:222222');
   await expectPlaying(frame(page).locator('video'));
   await tap(page, 'recording');
   await page.waitForTimeout(500);
@@ -193,7 +185,7 @@ test('the option player does nothing with a recording', async ({ page }) => {
 
 test('the favourite flag toggles through "SetTV" and stays when the server refuses', async ({ page }) => {
   const setTV = apiCalls(page, 'SetTV');
-  await openLive(page, '100001:111111');
+  await openLiveBed(page, '100001:111111');
   const row = page.locator('[data-bed-channel="1"]');
   // channel 1 is one of this viewer's favourites
   await expect(row).toContainText('[favourite]');

@@ -1,5 +1,6 @@
 // The lifetime of a page's players: which stream request is the newest, the timers it set, the
 // screen kept on and the players it made, all ended with the page.
+import { NewestOnly } from './newest_only';
 
 export interface Releasable {
   dispose(): unknown;
@@ -11,7 +12,7 @@ export interface Releasable {
  * on, the players it made, and whether the page has gone.
  */
 export class PlayerSession {
-  private generationCount = 0;
+  private readonly starts = new NewestOnly();
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private releaseScreen: (() => void) | null = null;
   private gone = false;
@@ -23,11 +24,11 @@ export class PlayerSession {
 
   /** Starts a new stream request; the number answers `isCurrent` until the next start. */
   nextGeneration(): number {
-    return ++this.generationCount;
+    return this.starts.take();
   }
 
   isCurrent(generation: number): boolean {
-    return !this.gone && generation === this.generationCount;
+    return this.starts.isCurrent(generation);
   }
 
   keepScreenOn(hold: () => () => void): void {
@@ -60,6 +61,7 @@ export class PlayerSession {
   dispose(): void {
     if (this.gone) return;
     this.gone = true;
+    this.starts.end();
     for (const player of [...this.players]) this.release(player);
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();

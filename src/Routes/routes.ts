@@ -51,7 +51,8 @@ export class Routes {
     ],
   ]);
   // The catalogue's screens come in their own chunks too, loaded ahead once the app has started, so
-  // they are there when first opened (a hero transition needs the new page at once).
+  // they are there when first opened (a hero transition needs the new page at once; a title starts
+  // playing without waiting for its player's screen).
   private readonly loadedAhead: LazyRoutePage[] = [];
 
   private constructor() {
@@ -96,18 +97,22 @@ export class Routes {
       ],
       [
         'playerPage',
-        lazyPage(
-          'PlayerPage',
-          () => import('../Screens/Player/page').then((m) => wire(m.PlayerPage)),
-          'playerPage',
+        ahead(
+          lazyPage(
+            'PlayerPage',
+            () => import('../Screens/Player/page').then((m) => wire(m.PlayerPage)),
+            'playerPage',
+          ),
         ),
       ],
       [
         'videoPlayer',
-        lazyPage(
-          'VideoPlayer',
-          () => import('../Screens/VideoPlayer/page').then((m) => wire(m.VideoPlayer)),
-          'videoPlayer',
+        ahead(
+          lazyPage(
+            'VideoPlayer',
+            () => import('../Screens/VideoPlayer/page').then((m) => wire(m.VideoPlayer)),
+            'videoPlayer',
+          ),
         ),
       ],
       [

@@ -23,7 +23,8 @@ import { RouteStackView } from '../../../src/platform/navigation/route_stack_vie
 import { JKVideoAction } from '../../../src/Screens/TV/components/JKVideo/action';
 import { JKVideoComponent, JKVideoConnector } from '../../../src/Screens/TV/components/JKVideo/component';
 import { JKVideoState } from '../../../src/Screens/TV/components/JKVideo/state';
-import { usesControllerPlayer } from '../../../src/Screens/TV/components/LivePlayer/page_fields';
+import { usesControllerPlayer } from '../../../src/Screens/TV/player_link';
+import { streamFirst } from '../../../src/Screens/TV/stream_first';
 import { VideoAction } from '../../../src/Screens/TV/components/Video/action';
 import { VideoComponent, VideoConnector } from '../../../src/Screens/TV/components/Video/component';
 import { VideoState } from '../../../src/Screens/TV/components/Video/state';
@@ -78,10 +79,14 @@ function view(
     }
     state.currentChannel = channel;
     dispatch(action(user, 'initPlay', channel));
-    void BaseApi.instance.getEpg(channel.id ?? 0).then((answer) => {
-      state.epgList = answer?.data ?? null;
-      dispatch({ type: 'LiveBed.action' });
-    });
+    // as the TV page's guide: its request waits for the stream's own
+    void streamFirst
+      .settled()
+      .then(() => BaseApi.instance.getEpg(channel.id ?? 0))
+      .then((answer) => {
+        state.epgList = answer?.data ?? null;
+        dispatch({ type: 'LiveBed.action' });
+      });
   };
   const now = Date.now() / 1000;
   const ended = (state.epgList?.results ?? []).filter((p) => (p.stop ?? 0) <= now);

@@ -64,10 +64,10 @@ export const effect: EffectTable<MoviesPageState, MoviesPageAction> = {
     });
     s.scrollController = controller;
 
-    const generation = s.listGeneration;
+    const turn = s.lists.current;
     const first = await fetchMovies(startQuery);
     if (ctx.disposed) return;
-    if (ctx.getState().listGeneration === generation) {
+    if (ctx.getState().lists.isCurrent(turn)) {
       if (first?.data) ctx.dispatch(MoviesPageActionCreator.onInitMovies(first.data));
       else showListFailure(ctx);
     }
@@ -94,14 +94,13 @@ export const effect: EffectTable<MoviesPageState, MoviesPageAction> = {
     s.movieList = null;
     s.listFailed = false;
     s.listFromSearch = false;
-    s.listGeneration += 1;
-    const generation = s.listGeneration;
+    const turn = s.lists.take();
     later(ctx, filterSpinnerDelayMs, () => ctx.dispatch(MoviesPageActionCreator.action));
     await delay(ctx, filterRequestDelayMs);
     // a later choice or a search has replaced this list meanwhile
-    if (ctx.getState().listGeneration !== generation) return;
+    if (!ctx.getState().lists.isCurrent(turn)) return;
     const reply = await fetchMovies(query);
-    if (ctx.disposed || ctx.getState().listGeneration !== generation) return;
+    if (ctx.disposed || !ctx.getState().lists.isCurrent(turn)) return;
     if (reply?.data) ctx.dispatch(MoviesPageActionCreator.onInitMovies(reply.data));
     else showListFailure(ctx);
   },
@@ -138,7 +137,7 @@ export const effect: EffectTable<MoviesPageState, MoviesPageAction> = {
     const now = ctx.getState();
     now.movieList = null;
     now.listFromSearch = true;
-    now.listGeneration += 1;
+    now.lists.take();
     ctx.dispatch(MoviesPageActionCreator.onInitMovies(reply.data));
   },
 };

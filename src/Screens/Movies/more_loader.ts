@@ -38,14 +38,14 @@ export class MoreLoader {
     if (!this.canLoad()) return;
     const s = this.deps.state();
     const list = s.movieList;
-    const generation = s.listGeneration;
+    const turn = s.lists.current;
     const query = loadMoreQuery(s.libraryType, s.selectedGenre, list?.page ?? null, this.deps.i18n());
     this.inFlight = true;
     try {
       const reply = await this.deps.fetch(query);
       if (this.deps.disposed()) return;
       const now = this.deps.state();
-      if (now.movieList !== list || now.listGeneration !== generation) return;
+      if (now.movieList !== list || !now.lists.isCurrent(turn)) return;
       if (reply?.data) this.deps.dispatch(MoviesPageActionCreator.onLoadMore(reply.data));
       else console.warn(`MoviesPage: page ${query.page} of the list did not arrive`);
     } finally {

@@ -51,7 +51,7 @@ export const reducer: ReducerTable<MoviesPageState, MoviesPageAction> = {
     n.listFailed = false;
     // the search dialog puts its results here next: pending filter and page answers are stale
     n.listFromSearch = true;
-    n.listGeneration += 1;
+    n.lists.take();
     return n;
   },
 };

@@ -11,6 +11,7 @@ import type { AppUser } from '../../Models/user_premium';
 import type { RouteArgs } from '../../platform/pages/page';
 import type { ScrollController } from '../../platform/focus/scroll_controller';
 import type { MoreLoader } from './more_loader';
+import { NewestOnly } from '../../Helper/newest_only';
 
 function emptyList(): VideoListModel {
   const list = new VideoListModel();
@@ -36,8 +37,8 @@ export class MoviesPageState implements GlobalBaseState {
   listFailed = false;
   /** the list holds search results, which are not paged further */
   listFromSearch = false;
-  /** counts the lists asked for; an answer for an older one is dropped */
-  listGeneration = 0;
+  /** the lists asked for, shared by every clone: an answer for an older one is dropped */
+  readonly lists = new NewestOnly();
   moreLoader: MoreLoader | null = null;
   /** pending filter timers, released with the page */
   readonly timers: Set<ReturnType<typeof setTimeout>>;

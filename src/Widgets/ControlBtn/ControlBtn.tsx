@@ -15,10 +15,13 @@ export interface ControlBtnProps {
   color?: string;
   /** accessible name of the button */
   label?: string;
+  /** the button's focus node, when its owner moves the focus to it */
+  focusNode?: FocusNode;
 }
 
 export function ControlBtn(props: ControlBtnProps) {
-  const [node] = useState(() => new FocusNode({ debugLabel: 'ControlBtn' }));
+  const [own] = useState(() => new FocusNode({ debugLabel: 'ControlBtn' }));
+  const node = props.focusNode ?? own;
   const { focused } = useFocusState(node);
   return (
     <ScopeElement

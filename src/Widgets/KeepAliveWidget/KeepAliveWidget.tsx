@@ -1,7 +1,7 @@
 // Keeps a section page or list entry alive while it is out of sight: always mounted (its state,
 // timers and models stay), hidden and inert while inactive, and back at the same scroll
 // positions when it shows again.
-import { useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
 
 type Offsets = { top: number; left: number };
 
@@ -35,6 +35,13 @@ export class ScrollMemory {
   }
 }
 
+const InSight = createContext(true);
+
+/** Whether the kept page around the caller is in sight (true outside any kept page). */
+export function useKeptInSight(): boolean {
+  return useContext(InSight);
+}
+
 export function KeepAliveWidget({ children, active = true }: KeepAliveWidgetProps): ReactElement {
   const box = useRef<HTMLDivElement>(null);
   const memory = useRef<ScrollMemory | null>(null);
@@ -63,7 +70,7 @@ export function KeepAliveWidget({ children, active = true }: KeepAliveWidgetProp
       inert={!active}
       data-active={active ? 'true' : 'false'}
     >
-      {children}
+      <InSight.Provider value={active}>{children}</InSight.Provider>
     </div>
   );
 }

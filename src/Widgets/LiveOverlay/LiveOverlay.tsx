@@ -3,11 +3,21 @@
 // information, the button row, the seek bar of a recording, the channel and guide panels, and a
 // pause with the offline notice while the network is gone. It never drives the player itself:
 // everything it does goes through the actions it is given.
-import { useEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { PageStorage } from '../../platform/pages/page_storage';
 import { Adapt } from '../../Actions/adapt';
 import { WidgetHelper } from '../../Helper/widget_helper';
 import type { ChannelDetails, ChannelListModel, EpgListModel, EpgModel } from '../../Models/channel_models';
+import { FocusNode } from '../../platform/focus/focus_node';
+import { useFocusManager } from '../../platform/focus/focus_react';
 import { RouteStack } from '../../platform/navigation/route_stack';
 import { ControlBtn } from '../ControlBtn/ControlBtn';
 import { MyConnectivity, isOfflineEvent } from '../my_connectivity';
@@ -21,6 +31,7 @@ import {
   LockIcon,
   PauseIcon,
   PlayArrowIcon,
+  TocIcon,
 } from '../PlayerIcons/player_icons';
 import { PlayerOverlayFrame, useOverlayFrame } from '../PlayerOverlayFrame/PlayerOverlayFrame';
 import { ScopeElement } from '../ScopeElement/ScopeElement';
@@ -60,10 +71,12 @@ export interface LiveOverlayActions {
   loadMore(): void;
 }
 
-export type PictureState = 'error' | 'picture' | 'paused' | 'waiting';
+/** `offline`: there is no stream to play (the channel is not free, or its stream was refused). */
+export type PictureState = 'error' | 'picture' | 'paused' | 'waiting' | 'offline';
 
 /** The live player's side, read afresh at every build. */
 export interface LivePlayerSide {
+  /** a player, or a channel without a stream: the overlay then keeps its keys and says so */
   readonly hasPlayer: boolean;
   readonly variant: 'controller' | 'option';
   /** started (option player) or the playing flag (controller) */
@@ -113,6 +126,8 @@ function PictureLayer({ player, hitTry }: { player: LivePlayerSide; hitTry: numb
     </div>
   );
   switch (player.pictureState()) {
+    case 'offline':
+      return text(STREAM_OFFLINE, 15);
     case 'error':
       return hitTry === 0 ? text(STREAM_OFFLINE, 15) : text(CONNECTING, 18);
     case 'picture':
@@ -322,6 +337,29 @@ export function LiveOverlay({ data, player, actions, navigator = RouteStack.inst
   const results = data.channels?.results ?? [];
   const playing = player.isPlaying();
   const dvr = data.type === 'dvr';
+  const locked = channel?.isParental === true;
+
+  // A button that goes from the row while it has the focus (the LIVE chip back to live TV, the lock
+  // once the channel is off the parental list) hands the focus to play/pause, the row's own place.
+  const manager = useFocusManager();
+  const [playPauseNode] = useState(() => new FocusNode({ debugLabel: 'live play/pause' }));
+  const rowShape = `${dvr}|${locked}`;
+  const lastRowShape = useRef(rowShape);
+  useLayoutEffect(() => {
+    if (lastRowShape.current === rowShape) return;
+    lastRowShape.current = rowShape;
+    if (frame.isShow && manager.primaryFocus === null) playPauseNode.requestFocus();
+  }, [rowShape, frame, manager, playPauseNode]);
+  const playPause = (
+    <ControlBtn
+      autofocus
+      focusNode={playPauseNode}
+      label={playing ? 'pause' : 'play'}
+      icon={playing ? <PauseIcon /> : <PlayArrowIcon />}
+      onFocus={restart}
+      onTap={() => frame.playPause()}
+    />
+  );
   const buttons = {
     left: (
       <>
@@ -342,7 +380,7 @@ export function LiveOverlay({ data, player, actions, navigator = RouteStack.inst
           onFocus={restart}
           onTap={() => actions.toggleState('fav_tv')}
         />
-        {channel?.isParental === true ? (
+        {locked ? (
           <ControlBtn
             label="lock"
             icon={<LockIcon />}
@@ -358,13 +396,7 @@ export function LiveOverlay({ data, player, actions, navigator = RouteStack.inst
     middle: dvr ? (
       <>
         <Placeholder />
-        <ControlBtn
-          autofocus
-          label={playing ? 'pause' : 'play'}
-          icon={playing ? <PauseIcon /> : <PlayArrowIcon />}
-          onFocus={restart}
-          onTap={() => frame.playPause()}
-        />
+        {playPause}
         <ScopeElement
           compact
           focusColor="rgba(255, 255, 255, 0.3)"
@@ -384,13 +416,7 @@ export function LiveOverlay({ data, player, actions, navigator = RouteStack.inst
           onFocus={restart}
           onTap={() => switchBy(-1, true, false)}
         />
-        <ControlBtn
-          autofocus
-          label={playing ? 'pause' : 'play'}
-          icon={playing ? <PauseIcon /> : <PlayArrowIcon />}
-          onFocus={restart}
-          onTap={() => frame.playPause()}
-        />
+        {playPause}
         <ControlBtn
           label="next channel"
           icon={<LastPageIcon />}
@@ -404,7 +430,7 @@ export function LiveOverlay({ data, player, actions, navigator = RouteStack.inst
       (data.epg?.results?.length ?? 0) > 0 ? (
         <ControlBtn
           label="guide"
-          icon={<ListIcon />}
+          icon={<TocIcon />}
           onFocus={() => {}}
           onTap={() => frame.openPanel('first')}
         />
@@ -432,8 +458,8 @@ export function LiveOverlay({ data, player, actions, navigator = RouteStack.inst
           seekBar={dvr ? player.seekBar(restart) : null}
           buttons={buttons}
           rowExitUp={dvr}
-          // Back always closes the full-screen page, from the button row too
-          onRowBack={() => back()}
+          // Back on the row hides the overlay; on the hidden overlay's key catcher it closes the page
+          onRowBack={() => frame.setShow(false)}
           firstPanel={() => (
             <EpgEvents
               guide={data.epg}

@@ -34,6 +34,9 @@ export class FakeHls {
   startLoad() {
     this.calls.push('startLoad');
   }
+  stopLoad() {
+    this.calls.push('stopLoad');
+  }
   recoverMediaError() {
     this.calls.push('recoverMediaError');
   }

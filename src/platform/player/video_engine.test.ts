@@ -196,4 +196,33 @@ describe('the video engine', () => {
       expect(ahead.calls).toEqual([`loadSource ${master}`]);
     });
   });
+
+  it.each([
+    { live: true, stops: true },
+    { live: false, stops: false },
+  ])('a paused stream (live: $live) stops loading: $stops', async ({ live, stops }) => {
+    const { engine } = setup();
+    await engine.open('http://a.test/live/1.m3u8');
+    FakeHls.made[0]!.send('hlsLevelLoaded', { details: { live } });
+    engine.pause();
+    expect(FakeHls.made[0]!.calls.includes('stopLoad')).toBe(stops);
+  });
+
+  it('a paused live stream plays on from its live edge: the stream is opened afresh', async () => {
+    const { engine } = setup();
+    await engine.open('http://a.test/live/1.m3u8');
+    const first = FakeHls.made[0]!;
+    first.send('hlsLevelLoaded', { details: { live: true } });
+    engine.pause();
+    await engine.play();
+    expect(first.calls).toContain('destroy');
+    expect(FakeHls.made).toHaveLength(2);
+    const again = FakeHls.made[1]!;
+    expect(again.config).toMatchObject({ startPosition: -1 });
+    expect(again.calls).toEqual(['attachMedia', 'loadSource http://a.test/live/1.m3u8']);
+    expect(engine.element.play).toHaveBeenCalled();
+    // a second play while it plays opens nothing more
+    await engine.play();
+    expect(FakeHls.made).toHaveLength(2);
+  });
 });

@@ -64,6 +64,10 @@ export class VideoEngine implements PlayerEngine {
   private closed = false;
   private opened = 0;
   private refusalLogged = false;
+  /** The address last opened, for a live stream that opens afresh after a pause. */
+  private address: string | null = null;
+  /** A live stream paused with its loading stopped. */
+  private suspended = false;
 
   constructor(
     private readonly onEvent: (event: EngineEvent) => void,
@@ -132,6 +136,7 @@ export class VideoEngine implements PlayerEngine {
     if (this.closed) return;
     const generation = ++this.opened;
     this.detach();
+    this.address = address;
     this.failure = null;
     this.live = false;
     this.networkRetries = 0;
@@ -159,9 +164,16 @@ export class VideoEngine implements PlayerEngine {
     }
   }
 
-  /** Starts playing; a refused start (an autoplay rule) is retried muted once, then logged. */
+  /**
+   * Starts playing; a refused start (an autoplay rule) is retried muted once, then logged. A live
+   * stream paused before plays on from its live edge: it is opened afresh.
+   */
   async play(): Promise<void> {
     if (this.closed) return;
+    if (this.suspended && this.address) {
+      await this.open(this.address);
+      if (this.closed) return;
+    }
     try {
       await this.element.play();
     } catch (error) {
@@ -184,7 +196,14 @@ export class VideoEngine implements PlayerEngine {
   }
 
   pause(): void {
-    if (!this.closed) this.element.pause();
+    if (this.closed) return;
+    this.element.pause();
+    // a paused live stream loads nothing: what it fetched would lie behind its live edge by the
+    // time it plays again
+    if (this.hls && this.live) {
+      this.hls.stopLoad();
+      this.suspended = true;
+    }
   }
 
   seek(seconds: number): void {
@@ -236,6 +255,7 @@ export class VideoEngine implements PlayerEngine {
   }
 
   private detach(): void {
+    this.suspended = false;
     const element = this.element;
     element.pause();
     if (this.hls) {

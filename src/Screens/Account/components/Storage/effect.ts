@@ -10,10 +10,9 @@ import type { StorageState } from './state';
 type Ctx = EffectContext<StorageState>;
 
 const MB = 1024 * 1024;
-let latestCount = 0;
 
 export async function getCachedSize(ctx: Ctx): Promise<void> {
-  const count = ++latestCount;
+  const count = ctx.getState().counts.take();
   let bytes: number;
   try {
     bytes = await deviceStorage().cacheSizeBytes();
@@ -22,7 +21,7 @@ export async function getCachedSize(ctx: Ctx): Promise<void> {
     console.warn(`cache size not counted: ${errorName(error)}`);
     return;
   }
-  if (count !== latestCount || ctx.disposed) return;
+  if (!ctx.getState().counts.isCurrent(count) || ctx.disposed) return;
   ctx.getState().cachedSize = bytes / MB;
   ctx.dispatch(StorageActionCreator.onAction());
 }

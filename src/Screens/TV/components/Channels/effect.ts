@@ -15,9 +15,9 @@ export const channelsDelayMs = 300;
 type Ctx = EffectContext<ChannelsState>;
 
 async function loadFirstPage(ctx: Ctx): Promise<void> {
-  const generation = ++ctx.getState().generation;
+  const turn = ctx.getState().firstPages.take();
   await new Promise((resolve) => setTimeout(resolve, channelsDelayMs));
-  if (ctx.disposed || ctx.getState().generation !== generation) return;
+  if (ctx.disposed || !ctx.getState().firstPages.isCurrent(turn)) return;
   const genreId = ctx.getState().genreId;
   const reply = await BaseApi.instance.getChannels(genreId, null).catch((error: unknown) => {
     console.warn(`TVPage: asking for the channels of genre ${genreId ?? 'all'} failed: ${errorText(error)}`);
@@ -26,7 +26,7 @@ async function loadFirstPage(ctx: Ctx): Promise<void> {
   if (ctx.disposed) return;
   const s = ctx.getState();
   // another genre was chosen meanwhile: its own first page is on the way
-  if (s.generation !== generation) return;
+  if (!s.firstPages.isCurrent(turn)) return;
   const list = reply?.data ?? null;
   if (!list) {
     // the viewer gets the service message and a retry; the player and the guide get no channel
@@ -78,7 +78,7 @@ export const effect: EffectTable<ChannelsState, ChannelsAction> = {
     // one request at a time, and none past the last page
     if (!list || s.pageInFlight || list.page === null || list.totalPages === null) return;
     if (list.page >= list.totalPages) return;
-    const generation = s.generation;
+    const turn = s.firstPages.current;
     const genreId = s.genreId;
     const page = list.page + 1;
     s.pageInFlight = true;
@@ -87,9 +87,9 @@ export const effect: EffectTable<ChannelsState, ChannelsAction> = {
       reply = await BaseApi.instance.getChannels(genreId, page);
     } finally {
       const now = ctx.getState();
-      if (now.generation === generation) now.pageInFlight = false;
+      if (now.firstPages.isCurrent(turn)) now.pageInFlight = false;
     }
-    if (ctx.disposed || ctx.getState().generation !== generation) return;
+    if (ctx.disposed || !ctx.getState().firstPages.isCurrent(turn)) return;
     if (!reply?.data) {
       console.warn(`TVPage: page ${page} of the channels of genre ${genreId ?? 'all'} did not arrive`);
       return;

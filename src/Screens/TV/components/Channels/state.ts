@@ -3,6 +3,7 @@
 import type { ChannelDetails, ChannelListModel } from '../../../../Models/channel_models';
 import type { AppUser } from '../../../../Models/user_premium';
 import type { LiveControllerProbe, LiveOptionPlayerProbe } from '../../player_link';
+import { NewestOnly } from '../../../../Helper/newest_only';
 
 export class ChannelsState {
   /** the channels loaded so far; none while a first page loads */
@@ -18,8 +19,8 @@ export class ChannelsState {
   genreId: number | null = null;
   /** cleared when the first page has started playback: the automatic start happens once */
   isFirstLoad = true;
-  /** counts the first-page loads; an answer for an older one (another genre) is dropped */
-  generation = 0;
+  /** the first-page loads, shared by every clone: an answer for an older one (another genre) is dropped */
+  readonly firstPages = new NewestOnly();
   /** a next-page request is out; no second one goes until it is answered */
   pageInFlight = false;
   /** the first pages asked for in a row that did not arrive (0: none); the list offers a retry */

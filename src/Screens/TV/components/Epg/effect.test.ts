@@ -4,6 +4,7 @@ import { ChannelDetails, EpgListModel } from '../../../../Models/channel_models'
 import { ResponseModel } from '../../../../Models/response_model';
 import type { Action } from '../../../../platform/pages/action';
 import type { EffectContext } from '../../../../platform/pages/page';
+import { streamFirst } from '../../stream_first';
 import { EpgActionCreator } from './action';
 import { effect } from './effect';
 import { reducer } from './reducer';
@@ -131,5 +132,20 @@ describe('the guide update', () => {
     await done;
     await h.retry();
     expect(get).toHaveBeenCalledTimes(1);
+  });
+
+  it("asks once the live stream's own request has been answered", async () => {
+    const get = vi
+      .spyOn(BaseApi.instance, 'getEpg')
+      .mockResolvedValue(new ResponseModel(200, 'OK', guideOf(5)));
+    const answered = streamFirst.asking();
+    const h = harness();
+    const done = h.update(channel(5));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(get).not.toHaveBeenCalled();
+    answered();
+    await done;
+    expect(get).toHaveBeenCalledWith(5);
+    expect(h.state.epgList?.sId).toBe(5);
   });
 });

@@ -3,6 +3,7 @@
 import { BaseApi } from '../../../../Actions/base_api';
 import { errorText } from '../../../../platform/error_text';
 import type { EffectContext, EffectTable } from '../../../../platform/pages/page';
+import { streamFirst } from '../../stream_first';
 import { EpgActionCreator, type EpgAction } from './action';
 import type { EpgState } from './state';
 
@@ -35,6 +36,8 @@ export const effect: EffectTable<EpgState, EpgAction> = {
   'EpgAction.updateEpg': async (_a, ctx) => {
     ctx.dispatch(EpgActionCreator.onSetEpg(null));
     await new Promise((resolve) => setTimeout(resolve, epgDelayMs));
+    // a channel switch waits for the stream, not for the guide: its request goes first
+    await streamFirst.settled();
     await loadGuide(ctx);
   },
   // the failure stays shown (with its retry focused) until the answer comes

@@ -1,7 +1,7 @@
 // The live player of the TV page on the option player (slot "jkplayer").
-import { createComponent, slot, type Connector } from '../../../../platform/pages/page';
+import { createComponent, slot } from '../../../../platform/pages/page';
 import type { OptionPlayer } from '../../../../platform/player/option_player';
-import { copyPageFields, usesControllerPlayer, type LivePageFields } from '../LivePlayer/page_fields';
+import { livePlayerConnector, type LivePageFields } from '../LivePlayer/page_fields';
 import type { JKVideoActionValue } from './action';
 import { ControlComponent, ControlConnector } from './Control/component';
 import { jkVideoEffect } from './effect';
@@ -22,18 +22,15 @@ export interface JKVideoHost extends LivePageFields {
   jkPlayer: OptionPlayer | null;
 }
 
-export const JKVideoConnector: Connector<JKVideoHost, JKVideoState> = {
-  get(page) {
-    copyPageFields(page, page.jkVideoState);
-    return page.jkVideoState;
-  },
-  set(page, state) {
+export const JKVideoConnector = livePlayerConnector<JKVideoHost, JKVideoState>({
+  read: (page) => page.jkVideoState,
+  keep: (page, state) => {
     page.jkVideoState = state;
-    // the page builds one live player; the other one's state never writes into the page
-    if (usesControllerPlayer(page.user)) return;
-    page.jkPlayer = state.player;
-    if (state.tvChannel) page.currentChannel = state.tvChannel;
-    page.epgEvent = null;
-    page.mediaType = state.mediType;
   },
-};
+  controller: false,
+  writeBack(page, state) {
+    page.jkPlayer = state.player;
+    // recordings are the controller player's: the page plays no guide event
+    return { event: null };
+  },
+});

@@ -1,30 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { OptionPlayerState } from '../../../../platform/player/option_player';
 import { PlayerControls } from '../../../../Widgets/player_controls';
-import { restoreLiveDeps } from '../LivePlayer/live_deps';
-import { channel, liveHarness, programme } from '../LivePlayer/test_harness';
-import { JKVideoAction, JKVideoActionCreator } from './action';
-import { jkVideoEffect, liveOptions } from './effect';
-import { JKVideoState } from './state';
+import { channel, optionHarness, programme, liveTestTime } from '../LivePlayer/test_harness';
+import { JKVideoActionCreator } from './action';
+import { liveOptions } from './effect';
 
-function setup() {
-  const h = liveHarness(new JKVideoState(), JKVideoAction.action);
-  // the state's player is made by the harness's engines from now on
-  Object.assign(h.state, { player: new JKVideoState().player });
-  const run = (action: { type: string; payload?: unknown }) =>
-    (jkVideoEffect as Record<string, (a: unknown, c: typeof h.ctx) => unknown>)[action.type]!(action, h.ctx);
-  return Object.assign(h, { run });
-}
+const setup = optionHarness;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(1_800_000_000_000);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  restoreLiveDeps();
-  PlayerControls.resetForTest();
-});
+liveTestTime();
 
 describe('the option-player live component', () => {
   it('resets its one player, gives the eleven live options in order, then plays and registers it', async () => {
@@ -103,5 +86,17 @@ describe('the option-player live component', () => {
     await h.advance(200);
     expect(h.api.getMediaUrl).toHaveBeenCalledTimes(2);
     expect(h.state.player.state).toBe(OptionPlayerState.started);
+  });
+
+  it('stopped by the shell, it stays stopped when back in sight (its frame shows the pause mark)', async () => {
+    const h = setup();
+    void h.run(JKVideoActionCreator.onInitPlay(channel(1)));
+    await h.advance(200);
+    await PlayerControls.instance.dispose();
+    h.run(JKVideoActionCreator.onDispatchPlayer());
+    await h.run(JKVideoActionCreator.onShown());
+    await h.advance(2000);
+    expect(h.state.player.state).toBe(OptionPlayerState.stopped);
+    expect(h.api.getMediaUrl).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,14 +1,8 @@
 import type { OptionPlayer } from '../../../../platform/player/option_player';
-import type { ReducerTable } from '../../../../platform/pages/page';
-import { JKVideoAction, type JKVideoActionValue } from './action';
-import { JKVideoState } from './state';
+import { liveReducer } from '../LivePlayer/live_actions';
+import { JKVideoAction } from './action';
+import type { JKVideoState } from './state';
 
-export const jkVideoReducer: ReducerTable<JKVideoState, JKVideoActionValue> = {
-  [JKVideoAction.action]: (state) => state.clone(),
-  [JKVideoAction.dispatchPlayer]: (state) => state.clone(),
-  [JKVideoAction.onPlayState]: (state, action) => {
-    const copy = state.clone();
-    const player = action.payload as OptionPlayer;
-    return Object.assign(copy, { player }) satisfies JKVideoState;
-  },
-};
+export const jkVideoReducer = liveReducer<JKVideoState, typeof JKVideoAction>(JKVideoAction, (copy, player) =>
+  Object.assign(copy, { player: player as OptionPlayer }),
+);

@@ -6,15 +6,15 @@ import { Adapt } from '../../../../Actions/adapt';
 import { OptionPlayerState } from '../../../../platform/player/option_player';
 import { OptionPlayerView } from '../../../../platform/player/player_view';
 import {
-  CONNECTING,
+  FailedText,
+  FramePicture,
   FrameSpinner,
-  FrameText,
-  LiveNotice,
-  PlayerFrame,
-  STREAM_OFFLINE,
+  liveFrameView,
+  OfflineText,
   usePlayerValue,
 } from '../LivePlayer/player_frame';
 import type { JKVideoState } from './state';
+import { JKVideoAction } from './action';
 
 function PauseMark(): ReactElement {
   const size = Adapt.px(35);
@@ -31,24 +31,14 @@ function Content({ state }: { state: JKVideoState }): ReactElement {
   const player = state.player;
   const now = usePlayerValue(player, (p) => p.state, OptionPlayerState.idle);
   const picture = usePlayerValue(player, (p) => p.value.size.height > 0, false);
-  if (now === OptionPlayerState.error) {
-    return state.hitTry === 0 ? (
-      <FrameText text={STREAM_OFFLINE} size={15} />
-    ) : (
-      <FrameText text={CONNECTING} size={18} />
-    );
-  }
-  if (state.offline) return <FrameText text={STREAM_OFFLINE} size={15} />;
+  if (now === OptionPlayerState.error) return <FailedText hitTry={state.hitTry} />;
+  if (state.offline) return <OfflineText />;
   if (now === OptionPlayerState.started) {
     return (
       <>
-        {state.runtime.fullScreen ? null : (
-          <div className="live-frame-picture" key={state.runtime.frameKey}>
-            <div className="live-picture-box">
-              <OptionPlayerView player={player} fit="cover" />
-            </div>
-          </div>
-        )}
+        <FramePicture runtime={state.runtime}>
+          <OptionPlayerView player={player} fit="cover" />
+        </FramePicture>
         {picture ? null : <FrameSpinner />}
       </>
     );
@@ -57,13 +47,4 @@ function Content({ state }: { state: JKVideoState }): ReactElement {
   return <FrameSpinner />;
 }
 
-export function jkVideoView(state: JKVideoState): ReactElement {
-  return (
-    <>
-      <PlayerFrame channel={state.tvChannel} variant="option">
-        <Content state={state} />
-      </PlayerFrame>
-      <LiveNotice channel={state.runtime.notice} />
-    </>
-  );
-}
+export const jkVideoView = liveFrameView<JKVideoState>('option', Content, JKVideoAction.shown);

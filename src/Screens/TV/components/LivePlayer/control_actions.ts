@@ -5,7 +5,7 @@ import type { LiveOverlayActions } from '../../../../Widgets/LiveOverlay/LiveOve
 import { ChannelsActionCreator } from '../Channels/action';
 import { EpgActionCreator } from '../Epg/action';
 
-interface PlayerCreators {
+export interface PlayerCreators {
   onInitPlay(channel: Parameters<LiveOverlayActions['initPlay']>[0]): { type: string; payload?: unknown };
   onPlayPause(): { type: string };
   onToggleState(flag: 'fav_tv' | 'parent_tv'): { type: string; payload?: unknown };

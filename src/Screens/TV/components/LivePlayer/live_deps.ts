@@ -6,6 +6,7 @@ import type { ResponseModel } from '../../../../Models/response_model';
 import type { TvStreamLink } from '../../../../Models/stream_models';
 import { ControllerPlayer } from '../../../../platform/player/controller_player';
 import { OptionPlayer } from '../../../../platform/player/option_player';
+import { prefetchStream } from '../../../../platform/player/stream_prefetch';
 import { askParentalPin } from '../../../../Widgets/ParentalPinDialog/ParentalPinDialog';
 import type { TextEditingController } from '../../../../Widgets/TextFieldElement/text_editing_controller';
 
@@ -20,6 +21,8 @@ export interface LiveDeps {
   /** A controller on a stream address, not yet initialised. */
   newController(address: string): ControllerPlayer;
   newOptionPlayer(): OptionPlayer;
+  /** Fetches a stream ahead of the player that will open it (its playlist and first segment). */
+  prefetch(address: string): void;
   /** True once the right code was entered, false when the viewer closed the question. */
   askPin(expected: string | null, controller: TextEditingController): Promise<boolean>;
   defaultPin(): string;
@@ -31,6 +34,7 @@ const appDeps: LiveDeps = {
   api: BaseApi.instance,
   newController: (address) => ControllerPlayer.network(address),
   newOptionPlayer: () => new OptionPlayer(),
+  prefetch: (address) => prefetchStream(address),
   askPin: (expected, controller) => askParentalPin(expected, controller),
   defaultPin: () => appConfig().defaultParentalCode,
   now: () => Date.now(),

@@ -41,16 +41,21 @@ export function enterPin<S extends LivePlayerState>(ctx: LiveContext<S>): Promis
 }
 
 /**
- * The watch-time report: the seconds since the count began, for the channel being counted. Never
- * waited for and never able to stop a start: its answer is not read.
+ * The watch-time report: the seconds played since the count began, for the channel being counted
+ * (a report of 0 when no count runs). A stream that never played is not reported at all. The next
+ * count begins once a stream plays. Never waited for and never able to stop a start: its answer
+ * is not read.
  */
 export function createLog<S extends LivePlayerState>(ctx: LiveContext<S>): void {
   const state = ctx.getState();
+  const counted = state.logChannel;
+  const began = state.playTime;
+  state.playTime = 0;
+  if (counted && !state.logPlayed) return;
   const deps = liveDeps();
-  const report = watchReport(reportSeconds(deps.now()), state.playTime);
-  state.playTime = report.playTime;
+  const report = watchReport(reportSeconds(deps.now()), began);
   if (!report.send) return;
-  const logId = state.logChannel?.id ?? null;
+  const logId = counted?.id ?? null;
   deps.api.createLog(logId, report.duration).then(
     (answer) => {
       if (!answer?.success) console.warn(`watch report for channel ${logId} was not taken`);
@@ -59,12 +64,25 @@ export function createLog<S extends LivePlayerState>(ctx: LiveContext<S>): void 
   );
 }
 
-/** Reports what was watched and ends the count (leaving the page, a section change, a pause). */
+/** Reports what was watched and ends the count (leaving the page, a section change, a failure). */
 export function endWatchCount<S extends LivePlayerState>(ctx: LiveContext<S>): void {
   const state = ctx.getState();
   if (state.playTime === 0 || !state.logChannel) return;
   createLog(ctx);
-  state.playTime = 0;
+}
+
+/** The stream being counted plays: the count runs from now unless it already does. */
+export function countPlaying<S extends LivePlayerState>(ctx: LiveContext<S>): void {
+  const state = ctx.getState();
+  state.logPlayed = true;
+  if (state.playTime === 0) state.playTime = reportSeconds(liveDeps().now());
+}
+
+/** The channel being played becomes the one counted; its count begins once its stream plays. */
+export function countChannel<S extends LivePlayerState>(ctx: LiveContext<S>): void {
+  const state = ctx.getState();
+  state.logChannel = state.tvChannel;
+  state.logPlayed = false;
 }
 
 export function showNotice<S extends LivePlayerState>(ctx: LiveContext<S>, text: string): void {
@@ -84,12 +102,16 @@ export async function setTV<S extends LivePlayerState>(
 ): Promise<void> {
   const channel = ctx.getState().tvChannel;
   if (!channel || channel.id === null) return;
+  const runtime = ctx.getState().runtime;
   let confirmed = false;
+  runtime.flagInFlight = true;
   try {
     const answer = await liveDeps().api.setTV(flag, channel.id);
     confirmed = answer?.success === true && (answer.data as { status?: unknown } | null)?.status !== false;
   } catch (error) {
     console.warn(`SetTV ${flag} for channel ${channel.id} failed: ${describeError(error)}`);
+  } finally {
+    runtime.flagInFlight = false;
   }
   if (ctx.disposed) return;
   if (!confirmed) {

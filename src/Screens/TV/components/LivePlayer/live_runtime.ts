@@ -19,6 +19,12 @@ export class LiveRuntime {
   /** Bumped when the full-screen route closes, so the frame takes the picture back. */
   frameKey = 0;
   disposed = false;
+  /** The shell stopped playback on a section change: the stream waits to be in sight again. */
+  stoppedByShell = false;
+  /** The viewer paused the stream: it stays paused, whatever the shell does meanwhile. */
+  pausedByViewer = false;
+  /** A flag change is with the server: a further press waits for its answer. */
+  flagInFlight = false;
   readonly notice = new ToastChannel<'red'>({ tone: 'red', durationMs: NOTICE_MS });
 
   get ticking(): boolean {

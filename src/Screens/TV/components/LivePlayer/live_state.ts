@@ -28,6 +28,8 @@ export abstract class LivePlayerState {
   user: AppUser | null = null;
   /** When the running watch count began, seconds since the epoch; 0: none is running. */
   playTime = 0;
+  /** Whether the stream of `logChannel` has played at all: one that never did is never reported. */
+  logPlayed = false;
   /** Restarts left for a failing stream. */
   hitTry = RETRY_BUDGET;
   /** Set by every start, cleared by the first picture (or the first error). */
@@ -50,6 +52,7 @@ export abstract class LivePlayerState {
     copy.pinController = this.pinController;
     copy.user = this.user;
     copy.playTime = this.playTime;
+    copy.logPlayed = this.logPlayed;
     copy.hitTry = this.hitTry;
     copy.firstLoad = this.firstLoad;
     copy.unlockedId = this.unlockedId;

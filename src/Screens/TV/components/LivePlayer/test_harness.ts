@@ -1,12 +1,12 @@
 // A live player component's effects driven without the page: a state replaced by its clone at every
 // refresh, a stand-in server that answers when told, fake engines and a PIN question answered by the test.
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { ChannelDetails, EpgModel } from '../../../../Models/channel_models';
 import { ResponseModel } from '../../../../Models/response_model';
 import { TvStreamLink } from '../../../../Models/stream_models';
 import { AppUser, UserPremiumData } from '../../../../Models/user_premium';
 import type { Action } from '../../../../platform/pages/action';
-import type { EffectContext } from '../../../../platform/pages/page';
+import type { EffectContext, EffectTable } from '../../../../platform/pages/page';
 import { ControllerPlayer } from '../../../../platform/player/controller_player';
 import { fakeEngines, type FakeEngine } from '../../../../platform/player/fake_engine';
 import { OptionPlayer } from '../../../../platform/player/option_player';
@@ -14,6 +14,14 @@ import { RouteStack } from '../../../../platform/navigation/route_stack';
 import type { LiveApi } from './live_deps';
 import { setLiveDepsForTest } from './live_deps';
 import type { LivePlayerState } from './live_state';
+import { PlayerControls } from '../../../../Widgets/player_controls';
+import { JKVideoAction } from '../JKVideo/action';
+import { jkVideoEffect } from '../JKVideo/effect';
+import { JKVideoState } from '../JKVideo/state';
+import { VideoAction } from '../Video/action';
+import { videoEffect } from '../Video/effect';
+import { VideoState } from '../Video/state';
+import { restoreLiveDeps } from './live_deps';
 
 export function channel(id: number, flags: Partial<ChannelDetails> = {}): ChannelDetails {
   return Object.assign(new ChannelDetails(), {
@@ -51,7 +59,11 @@ interface Pending {
   answer(reply?: ResponseModel<TvStreamLink> | null): void;
 }
 
-export function liveHarness<S extends LivePlayerState>(initial: S, refreshType: string) {
+export function liveHarness<S extends LivePlayerState>(
+  initial: S,
+  refreshType: string,
+  effect: EffectTable<S, never>,
+) {
   let state = initial;
   state.user = viewer();
   let disposed = false;
@@ -90,9 +102,11 @@ export function liveHarness<S extends LivePlayerState>(initial: S, refreshType: 
   const dispatched: Action[] = [];
   const stack = new RouteStack();
   stack.setRoot('tv page');
+  const prefetch = vi.fn((address: string) => void address);
   setLiveDepsForTest({
     api,
     askPin,
+    prefetch,
     newController: (address) => ControllerPlayer.network(address, { engine }),
     newOptionPlayer: () => new OptionPlayer({ engine }),
     now: () => Date.now(),
@@ -116,6 +130,7 @@ export function liveHarness<S extends LivePlayerState>(initial: S, refreshType: 
     ctx,
     api,
     askPin,
+    prefetch,
     pinAnswers,
     engines,
     media,
@@ -133,9 +148,39 @@ export function liveHarness<S extends LivePlayerState>(initial: S, refreshType: 
     dispose() {
       disposed = true;
     },
+    /** Runs the component's effect for `action`, as the page would. */
+    run(action: { type: string; payload?: unknown }) {
+      const handler = (effect as Record<string, (a: unknown, c: EffectContext<S>) => unknown>)[action.type];
+      return handler!(action, ctx);
+    },
     /** Runs the microtasks and timers due within `ms`. */
     async advance(ms: number) {
       await vi.advanceTimersByTimeAsync(ms);
     },
   };
+}
+
+/** Fake time from a fixed moment in each test; the stand-ins and the shared handle go after it. */
+export function liveTestTime(): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(1_800_000_000_000);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    restoreLiveDeps();
+    PlayerControls.resetForTest();
+  });
+}
+
+/** The controller-player component's effects over the harness. */
+export function controllerHarness() {
+  return liveHarness(new VideoState(), VideoAction.action, videoEffect);
+}
+
+/** The option-player component's effects over the harness, its one player on the harness's engines. */
+export function optionHarness() {
+  const h = liveHarness(new JKVideoState(), JKVideoAction.action, jkVideoEffect);
+  Object.assign(h.state, { player: new JKVideoState().player });
+  return h;
 }

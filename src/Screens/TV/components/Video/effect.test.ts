@@ -1,29 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ResponseModel } from '../../../../Models/response_model';
 import { Lifecycle } from '../../../../platform/pages/action';
 import { PlayerControls } from '../../../../Widgets/player_controls';
-import { restoreLiveDeps } from '../LivePlayer/live_deps';
-import { channel, liveHarness, programme } from '../LivePlayer/test_harness';
-import { VideoAction, VideoActionCreator } from './action';
-import { videoEffect } from './effect';
-import { VideoState } from './state';
+import { channel, controllerHarness, programme, liveTestTime } from '../LivePlayer/test_harness';
+import { VideoActionCreator } from './action';
 
-function setup() {
-  const h = liveHarness(new VideoState(), VideoAction.action);
-  const run = (action: { type: string; payload?: unknown }) =>
-    (videoEffect as Record<string, (a: unknown, c: typeof h.ctx) => unknown>)[action.type]!(action, h.ctx);
-  return Object.assign(h, { run });
-}
+const setup = controllerHarness;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(1_800_000_000_000);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  restoreLiveDeps();
-  PlayerControls.resetForTest();
-});
+liveTestTime();
 
 describe('the controller-player live component', () => {
   it('plays a chosen channel: request, new controller, 100 ms switch-over, registration', async () => {
@@ -161,6 +145,25 @@ describe('the controller-player live component', () => {
     warn.mockRestore();
   });
 
+  it.each([
+    { name: 'the shell paused', viewer: false, shell: true, playsAgain: true },
+    { name: 'the viewer paused', viewer: true, shell: false, playsAgain: false },
+    { name: 'the viewer paused before the shell stopped it', viewer: true, shell: true, playsAgain: false },
+  ])('back in sight, a stream $name plays again: $playsAgain', async ({ viewer, shell, playsAgain }) => {
+    const h = setup();
+    void h.run(VideoActionCreator.onInitPlay(channel(1)));
+    await h.advance(200);
+    if (viewer) await h.run(VideoActionCreator.onPlayPause());
+    if (shell) {
+      await PlayerControls.instance.dispose();
+      h.run(VideoActionCreator.onDispatchPlayer());
+    }
+    expect(h.state.controller!.value.isPlaying).toBe(false);
+    await h.run(VideoActionCreator.onShown());
+    expect(h.state.controller!.value.isPlaying).toBe(playsAgain);
+    expect(h.api.getMediaUrl).toHaveBeenCalledTimes(1);
+  });
+
   it('a section change reports what was watched', async () => {
     const h = setup();
     void h.run(VideoActionCreator.onInitPlay(channel(1)));
@@ -244,5 +247,20 @@ describe('the parental gate of the controller-player component', () => {
     expect(h.api.setTV).toHaveBeenCalledWith('parent_tv', 5);
     expect(h.state.tvChannel?.isParental).toBe(true);
     expect(h.state.runtime.notice.shown?.text).toMatch(/service not available/i);
+  });
+
+  it('presses while the server answers a flag change change nothing; the next one after it does', async () => {
+    const h = setup();
+    h.state.tvChannel = channel(5);
+    let answer: (reply: ResponseModel<unknown>) => void = () => {};
+    vi.mocked(h.api.setTV).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const presses = [1, 2, 3].map(() => h.run(VideoActionCreator.onToggleState('fav_tv')));
+    expect(h.api.setTV).toHaveBeenCalledTimes(1);
+    answer(new ResponseModel<unknown>(200, 'OK', { status: true }));
+    await Promise.all(presses);
+    expect(h.state.tvChannel?.isFavorite).toBe(true);
+    await h.run(VideoActionCreator.onToggleState('fav_tv'));
+    expect(h.api.setTV).toHaveBeenCalledTimes(2);
+    expect(h.state.tvChannel?.isFavorite).toBe(false);
   });
 });

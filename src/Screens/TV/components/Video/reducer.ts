@@ -1,13 +1,9 @@
-import type { ReducerTable } from '../../../../platform/pages/page';
-import { VideoAction, type VideoActionValue } from './action';
+import type { ControllerPlayer } from '../../../../platform/player/controller_player';
+import { liveReducer } from '../LivePlayer/live_actions';
+import { VideoAction } from './action';
 import type { VideoState } from './state';
 
-export const videoReducer: ReducerTable<VideoState, VideoActionValue> = {
-  [VideoAction.action]: (state) => state.clone(),
-  [VideoAction.dispatchPlayer]: (state) => state.clone(),
-  [VideoAction.onPlayState]: (state, action) => {
-    const copy = state.clone();
-    copy.controller = action.payload as VideoState['controller'];
-    return copy;
-  },
-};
+export const videoReducer = liveReducer<VideoState, typeof VideoAction>(VideoAction, (copy, player) => {
+  copy.controller = player as ControllerPlayer | null;
+  return copy;
+});
