@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { slotInColumn, slotSpan, slotWindow } from './slot_window';
+import { slotInColumn } from './column_slot';
+import { slotSpan, slotWindow } from './slot_window';
 
 describe('slot window', () => {
   it.each([

@@ -37,9 +37,3 @@ export function slotSpan(index: number, extent: number): { start: number; length
   const start = Math.round(index * extent);
   return { start, length: Math.round((index + 1) * extent) - start };
 }
-
-/** `slotSpan` as the place of a slot in a column: its top and height */
-export function slotInColumn(index: number, extent: number): { top: number; height: number } {
-  const { start, length } = slotSpan(index, extent);
-  return { top: start, height: length };
-}

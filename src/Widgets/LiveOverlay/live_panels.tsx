@@ -4,7 +4,8 @@
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Adapt } from '../../Actions/adapt';
 import { AfterFrame } from '../../Helper/after_frame';
-import { slotInColumn, slotWindow } from '../../Helper/slot_window';
+import { slotWindow } from '../../Helper/slot_window';
+import { slotInColumn } from '../../Helper/column_slot';
 import { TimeHelper } from '../../Helper/time_helper';
 import type { ChannelDetails, ChannelListModel, EpgListModel, EpgModel } from '../../Models/channel_models';
 import { usePageStorage } from '../../platform/pages/page_storage';

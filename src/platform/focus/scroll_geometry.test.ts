@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { planBringIntoView } from './bring_into_view';
-import { ScrollGeometry } from './scroll_geometry';
+import { createScrollGeometry, type ScrollGeometry } from './scroll_geometry';
 
 /** A resize observer the test fires by hand: `resize(el)` reports `el` resized. */
 class FakeResizeObserver {
@@ -75,11 +75,15 @@ beforeEach(() => {
 });
 afterEach(() => {
   styles.mockRestore();
+  vi.unstubAllGlobals();
   document.body.replaceChildren();
 });
 
-const geometryWithObservers = () =>
-  new ScrollGeometry({ ResizeObserver: FakeResizeObserver as unknown as typeof ResizeObserver });
+/** a geometry watching with the page's mutation observer and the test's resize observer */
+function geometryWithObservers(): ScrollGeometry {
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  return createScrollGeometry();
+}
 
 /** a list box (overflow-y: auto) of 400 by 300 holding one track of 400 by 1000 */
 function list() {
@@ -180,11 +184,12 @@ describe('the scroll geometry', () => {
     expect(FakeResizeObserver.watching(box)).toBe(false);
   });
 
-  it.each<[string, () => ScrollGeometry, number]>([
-    ['without a resize observer', () => new ScrollGeometry({ ResizeObserver: null }), 6],
-    ['without any observer', () => new ScrollGeometry({ ResizeObserver: null, MutationObserver: null }), 6],
-  ])('%s it measures at every query', (_, make, readsPerQuery) => {
-    const geometry = make();
+  it.each<[string, string[], number]>([
+    ['without a resize observer', ['ResizeObserver'], 6],
+    ['without any observer', ['ResizeObserver', 'MutationObserver'], 6],
+  ])('%s it measures at every query', (_, missing, readsPerQuery) => {
+    for (const name of missing) vi.stubGlobal(name, undefined);
+    const geometry = createScrollGeometry();
     const { box } = list();
     geometry.scrollBox(box);
     const before = reads.extent;
@@ -193,18 +198,17 @@ describe('the scroll geometry', () => {
     expect(reads.extent - before).toBe(2 * readsPerQuery);
   });
 
-  it('measures a box of more children than it watches at every query, and watches none of them', async () => {
+  it('measures a box grown past the children it watches at every query, and watches no more', async () => {
     const geometry = geometryWithObservers();
-    const { box, track } = list();
+    const { box } = list();
     geometry.scrollBox(box);
-    for (let i = 0; i < 40; i++) box.appendChild(document.createElement('div'));
+    const added = Array.from({ length: 40 }, () => box.appendChild(document.createElement('div')));
     await mutationsDelivered();
     geometry.scrollBox(box);
     const before = reads.extent;
     geometry.scrollBox(box);
     expect(reads.extent).toBeGreaterThan(before);
-    expect(FakeResizeObserver.watching(track)).toBe(false);
-    expect(FakeResizeObserver.watching(box)).toBe(false);
+    expect(added.some((child) => FakeResizeObserver.watching(child))).toBe(false);
   });
 
   it('lets a box go once it is taken out of the page', () => {

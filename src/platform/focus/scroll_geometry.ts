@@ -26,12 +26,6 @@ export interface ScrollBox {
   readonly extent: ScrollBoxExtent;
 }
 
-export interface ScrollGeometryOptions {
-  /** the observers to use (tests give their own); the browser's by default */
-  ResizeObserver?: typeof ResizeObserver | null;
-  MutationObserver?: typeof MutationObserver | null;
-}
-
 interface Learned {
   /** marked `data-focus-scroll`: it scrolls along the marked axes whatever its content */
   readonly marked: boolean;
@@ -53,87 +47,79 @@ const MAX_WATCHED_CHILDREN = 32;
 
 const scrolls = (overflow: string): boolean => overflow === 'auto' || overflow === 'scroll';
 
-export class ScrollGeometry {
-  private learned = new WeakMap<Element, Learned>();
-  /** each watched child's box, and each box's watched children */
-  private boxOfChild = new WeakMap<Element, HTMLElement>();
-  private childrenOf = new WeakMap<HTMLElement, Set<Element>>();
-  private readonly ResizeObserverCtor: typeof ResizeObserver | null;
-  private readonly MutationObserverCtor: typeof MutationObserver | null;
-  private resizes: ResizeObserver | null = null;
-  private mutations: MutationObserver | null = null;
-
-  constructor(options: ScrollGeometryOptions = {}) {
-    this.ResizeObserverCtor =
-      options.ResizeObserver !== undefined
-        ? options.ResizeObserver
-        : typeof ResizeObserver === 'function'
-          ? ResizeObserver
-          : null;
-    this.MutationObserverCtor =
-      options.MutationObserver !== undefined
-        ? options.MutationObserver
-        : typeof MutationObserver === 'function'
-          ? MutationObserver
-          : null;
-  }
-
+export interface ScrollGeometry {
   /** `el` as a scrolling box (its axes and extents), or null when it does not scroll */
-  scrollBox(el: HTMLElement): ScrollBox | null {
-    const learned = this.learn(el);
-    if (!learned.x && !learned.y) return null;
-    const extent = this.extentOf(el, learned);
-    const x = learned.x && (learned.marked || extent.scrollWidth > extent.clientWidth);
-    const y = learned.y && (learned.marked || extent.scrollHeight > extent.clientHeight);
-    if (!x && !y) return null;
-    return { element: el, x, y, glides: learned.glides, extent };
-  }
+  scrollBox(el: HTMLElement): ScrollBox | null;
+  /** Drops what was learned of `el`. */
+  forget(el: Element): void;
+}
 
-  /** Drops what was learned of `el` (of every box when none is given). */
-  forget(el?: Element): void {
-    if (el) {
-      this.learned.delete(el);
-      return;
-    }
-    this.learned = new WeakMap();
-    this.boxOfChild = new WeakMap();
-    this.childrenOf = new WeakMap();
-    this.resizes?.disconnect();
-    this.mutations?.disconnect();
-  }
+export function createScrollGeometry(): ScrollGeometry {
+  const learned = new WeakMap<Element, Learned>();
+  /** each watched box and child: the box whose extent its size sets */
+  const boxOf = new WeakMap<Element, HTMLElement>();
 
-  private learn(el: HTMLElement): Learned {
-    const known = this.learned.get(el);
+  const dropExtent = (box: Element | undefined): void => {
+    const entry = box && learned.get(box);
+    if (entry) entry.extent = null;
+  };
+  const resizes =
+    typeof ResizeObserver === 'function'
+      ? new ResizeObserver((entries) => {
+          for (const { target } of entries) {
+            dropExtent(boxOf.get(target));
+            // a box or child taken out of the page reports its size going; let it go
+            if (!target.isConnected) {
+              resizes?.unobserve(target);
+              boxOf.delete(target);
+            }
+          }
+        })
+      : null;
+  const watch = (target: Element, box: HTMLElement): void => {
+    boxOf.set(target, box);
+    resizes?.observe(target);
+  };
+  const mutations =
+    typeof MutationObserver === 'function'
+      ? new MutationObserver((records) => {
+          for (const record of records) {
+            const target = record.target as HTMLElement;
+            if (record.type === 'attributes') {
+              learned.delete(target);
+              continue;
+            }
+            dropExtent(target);
+            if (boxOf.get(target) === target && target.childElementCount <= MAX_WATCHED_CHILDREN)
+              for (const node of record.addedNodes) if (node instanceof Element) watch(node, target);
+          }
+        })
+      : null;
+
+  const learn = (el: HTMLElement): Learned => {
+    const known = learned.get(el);
     if (known) return known;
     const mark = el.dataset.focusScroll;
-    const glides = el.dataset.focusGlide !== undefined;
-    let learned: Learned;
-    if (mark !== undefined)
-      learned = { marked: true, x: mark !== 'y', y: mark !== 'x', glides, extent: null };
-    else {
-      const style = getComputedStyle(el);
-      learned = {
-        marked: false,
-        x: scrolls(style.overflowX),
-        y: scrolls(style.overflowY),
-        glides,
-        extent: null,
-      };
-    }
-    const mutations = this.mutationObserver();
+    const style = mark === undefined ? getComputedStyle(el) : null;
+    const entry: Learned = {
+      marked: !style,
+      x: style ? scrolls(style.overflowX) : mark !== 'y',
+      y: style ? scrolls(style.overflowY) : mark !== 'x',
+      glides: el.dataset.focusGlide !== undefined,
+      extent: null,
+    };
     // without an observer nothing tells when to learn it again
-    if (!mutations) return learned;
-    this.learned.set(el, learned);
+    if (!mutations) return entry;
+    learned.set(el, entry);
     mutations.observe(el, {
       attributes: true,
       attributeFilter: WATCHED_ATTRIBUTES,
-      childList: learned.x || learned.y,
+      childList: entry.x || entry.y,
     });
-    return learned;
-  }
+    return entry;
+  };
 
-  private extentOf(el: HTMLElement, learned: Learned): ScrollBoxExtent {
-    if (learned.extent) return learned.extent;
+  const measure = (el: HTMLElement, entry: Learned): ScrollBoxExtent => {
     const extent: ScrollBoxExtent = {
       clientTop: el.clientTop,
       clientLeft: el.clientLeft,
@@ -142,103 +128,34 @@ export class ScrollGeometry {
       scrollWidth: el.scrollWidth,
       scrollHeight: el.scrollHeight,
     };
-    if (this.learned.get(el) === learned && this.watchSizes(el)) learned.extent = extent;
-    return extent;
-  }
-
-  /** Watches the sizes of the box and its children; false when they cannot be watched. */
-  private watchSizes(el: HTMLElement): boolean {
-    const resizes = this.resizeObserver();
-    if (!resizes) return false;
-    let children = this.childrenOf.get(el);
-    if (!children) {
-      if (el.childElementCount > MAX_WATCHED_CHILDREN) return false;
-      children = new Set();
-      this.childrenOf.set(el, children);
-      resizes.observe(el);
-      for (const child of el.children) this.watchChild(el, child, children);
+    if (resizes && learned.get(el) === entry && el.childElementCount <= MAX_WATCHED_CHILDREN) {
+      entry.extent = extent;
+      if (boxOf.get(el) !== el) {
+        watch(el, el);
+        for (const child of el.children) watch(child, el);
+      }
     }
-    return true;
-  }
+    return extent;
+  };
 
-  private watchChild(box: HTMLElement, child: Element, children: Set<Element>): void {
-    if (children.has(child)) return;
-    children.add(child);
-    this.boxOfChild.set(child, box);
-    this.resizes?.observe(child);
-  }
-
-  private unwatchChild(box: HTMLElement, child: Element): void {
-    const children = this.childrenOf.get(box);
-    if (!children?.delete(child)) return;
-    this.boxOfChild.delete(child);
-    this.resizes?.unobserve(child);
-  }
-
-  /** a box grown past the children it can watch: it is measured at every query from now on */
-  private unwatchBox(box: HTMLElement): void {
-    const children = this.childrenOf.get(box);
-    if (!children) return;
-    for (const child of [...children]) this.unwatchChild(box, child);
-    this.childrenOf.delete(box);
-    this.resizes?.unobserve(box);
-  }
-
-  /** the box's extent no longer holds */
-  private dropExtent(box: HTMLElement): void {
-    const learned = this.learned.get(box);
-    if (learned) learned.extent = null;
-  }
-
-  private resizeObserver(): ResizeObserver | null {
-    const Ctor = this.ResizeObserverCtor;
-    if (!Ctor) return null;
-    this.resizes ??= new Ctor((entries) => {
-      for (const { target } of entries) {
-        const box = this.boxOfChild.get(target);
-        if (box) this.dropExtent(box);
-        if (target instanceof HTMLElement && this.childrenOf.has(target)) this.dropExtent(target);
-        // a box or child taken out of the page reports its size going; let it go
-        if (!target.isConnected) {
-          if (box) this.unwatchChild(box, target);
-          if (target instanceof HTMLElement) this.unwatchBox(target);
-        }
-      }
-    });
-    return this.resizes;
-  }
-
-  private mutationObserver(): MutationObserver | null {
-    const Ctor = this.MutationObserverCtor;
-    if (!Ctor) return null;
-    this.mutations ??= new Ctor((records) => {
-      for (const record of records) {
-        const target = record.target;
-        if (!(target instanceof HTMLElement)) continue;
-        if (record.type === 'attributes') {
-          this.learned.delete(target);
-          continue;
-        }
-        this.dropExtent(target);
-        const children = this.childrenOf.get(target);
-        if (!children) continue;
-        if (target.childElementCount > MAX_WATCHED_CHILDREN) {
-          this.unwatchBox(target);
-          continue;
-        }
-        for (const node of record.removedNodes) if (node instanceof Element) this.unwatchChild(target, node);
-        for (const node of record.addedNodes)
-          if (node instanceof Element && node.parentElement === target)
-            this.watchChild(target, node, children);
-      }
-    });
-    return this.mutations;
-  }
+  return {
+    scrollBox(el) {
+      const entry = learn(el);
+      if (!entry.x && !entry.y) return null;
+      const extent = entry.extent ?? measure(el, entry);
+      const x = entry.x && (entry.marked || extent.scrollWidth > extent.clientWidth);
+      const y = entry.y && (entry.marked || extent.scrollHeight > extent.clientHeight);
+      return x || y ? { element: el, x, y, glides: entry.glides, extent } : null;
+    },
+    forget(el) {
+      learned.delete(el);
+    },
+  };
 }
 
 let shared: ScrollGeometry | null = null;
 
 /** the page's one record of its scrolling boxes */
 export function scrollGeometry(): ScrollGeometry {
-  return (shared ??= new ScrollGeometry());
+  return (shared ??= createScrollGeometry());
 }

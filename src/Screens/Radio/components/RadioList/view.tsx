@@ -9,7 +9,8 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Adapt } from '../../../../Actions/adapt';
 import { AfterFrame, PREVIEW_REST_MS } from '../../../../Helper/after_frame';
-import { slotInColumn, slotWindow, type SlotWindow } from '../../../../Helper/slot_window';
+import { slotWindow, type SlotWindow } from '../../../../Helper/slot_window';
+import { slotInColumn } from '../../../../Helper/column_slot';
 import type { RadioDetails } from '../../../../Models/radio_models';
 import { FocusNode } from '../../../../platform/focus/focus_node';
 import { useFocusManager } from '../../../../platform/focus/focus_react';

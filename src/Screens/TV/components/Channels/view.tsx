@@ -31,7 +31,7 @@ import { usePageStorage } from '../../../../platform/pages/page_storage';
 import { ChannelsActionCreator } from './action';
 import { channelsStorageKey, keptOffset } from '../../kept_offset';
 import { keptWindow } from '../../list_window';
-import { slotInColumn } from '../../../../Helper/slot_window';
+import { slotInColumn } from '../../../../Helper/column_slot';
 import { watchListView, type ListView } from '../../list_view';
 import { FocusHandover, useFocusGoesLeft } from '../../focus_handover';
 import { RetryNotice } from '../../retry_notice';

@@ -7,7 +7,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Adapt } from '../../../../Actions/adapt';
 import { AfterFrame } from '../../../../Helper/after_frame';
-import { slotInColumn } from '../../../../Helper/slot_window';
+import { slotInColumn } from '../../../../Helper/column_slot';
 import { useI18n } from '../../../../generated/i18n';
 import { WidgetHelper } from '../../../../Helper/widget_helper';
 import type { EpgModel } from '../../../../Models/channel_models';
