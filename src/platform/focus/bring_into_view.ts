@@ -4,8 +4,27 @@
 // also marked `data-focus-glide` brings its focused item into view itself and is left alone.
 // Which boxes scroll, and their extents, come from what the scroll geometry learned of them; a
 // press reads only where the item and the lists stand.
-import { scrollGeometry, type ScrollBox, type ScrollGeometry } from './scroll_geometry';
+import { measuredAfresh, type ScrollBox, type ScrollGeometry } from './scroll_box';
 import type { Direction } from './types';
+
+let learned: ScrollGeometry | null = null;
+let asked = false;
+
+/**
+ * The page's one record of its scrolling boxes. Its code comes with the first move that asks for
+ * it; until it is in (or when it could not be fetched: it is asked for again) boxes are measured
+ * afresh, as every move measured them before.
+ */
+export function scrollGeometry(): ScrollGeometry {
+  if (!learned && !asked) {
+    asked = true;
+    import('./scroll_geometry').then(
+      (module) => (learned = module.createScrollGeometry()),
+      () => (asked = false),
+    );
+  }
+  return learned ?? measuredAfresh;
+}
 
 export interface ScrollAreaElement {
   readonly element: HTMLElement;

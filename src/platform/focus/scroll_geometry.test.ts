@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { planBringIntoView } from './bring_into_view';
-import { createScrollGeometry, type ScrollGeometry } from './scroll_geometry';
+import { measuredAfresh, type ScrollGeometry } from './scroll_box';
+import { createScrollGeometry } from './scroll_geometry';
 
 /** A resize observer the test fires by hand: `resize(el)` reports `el` resized. */
 class FakeResizeObserver {
@@ -221,6 +222,16 @@ describe('the scroll geometry', () => {
     FakeResizeObserver.resize(box);
     expect(FakeResizeObserver.watching(box)).toBe(false);
     expect(FakeResizeObserver.watching(track)).toBe(false);
+  });
+
+  it('answers as the boxes measured afresh do, which read the box at every query', () => {
+    const geometry = geometryWithObservers();
+    const { box } = list();
+    const learnedBox = geometry.scrollBox(box);
+    const before = reads.extent;
+    expect(measuredAfresh.scrollBox(box)).toEqual(learnedBox);
+    expect(measuredAfresh.scrollBox(box)).toEqual(learnedBox);
+    expect(reads.extent - before).toBe(12);
   });
 
   it('forgets a box by hand, for a change no observer sees', () => {

@@ -6,33 +6,16 @@
 // and no extents, only where the boxes stand. `forget` drops what was learned for a change the
 // observers cannot see (a style sheet rule switched on by an ancestor's class). Without the
 // observers, every query measures afresh.
+import {
+  boxAxes,
+  boxExtent,
+  scrollBoxOf,
+  type BoxAxes,
+  type ScrollBoxExtent,
+  type ScrollGeometry,
+} from './scroll_box';
 
-export interface ScrollBoxExtent {
-  readonly clientTop: number;
-  readonly clientLeft: number;
-  readonly clientWidth: number;
-  readonly clientHeight: number;
-  readonly scrollWidth: number;
-  readonly scrollHeight: number;
-}
-
-export interface ScrollBox {
-  readonly element: HTMLElement;
-  /** the axes it scrolls along */
-  readonly x: boolean;
-  readonly y: boolean;
-  /** it brings its focused item into view itself (`data-focus-glide`) */
-  readonly glides: boolean;
-  readonly extent: ScrollBoxExtent;
-}
-
-interface Learned {
-  /** marked `data-focus-scroll`: it scrolls along the marked axes whatever its content */
-  readonly marked: boolean;
-  /** along each axis: marked so, or its CSS overflow scrolls */
-  readonly x: boolean;
-  readonly y: boolean;
-  readonly glides: boolean;
+interface Learned extends BoxAxes {
   /** null until measured, or after a change dropped it */
   extent: ScrollBoxExtent | null;
 }
@@ -45,15 +28,7 @@ const WATCHED_ATTRIBUTES = ['class', 'style', 'hidden', 'data-focus-scroll', 'da
  */
 const MAX_WATCHED_CHILDREN = 32;
 
-const scrolls = (overflow: string): boolean => overflow === 'auto' || overflow === 'scroll';
-
-export interface ScrollGeometry {
-  /** `el` as a scrolling box (its axes and extents), or null when it does not scroll */
-  scrollBox(el: HTMLElement): ScrollBox | null;
-  /** Drops what was learned of `el`. */
-  forget(el: Element): void;
-}
-
+/** A scroll geometry that learns each box once and keeps it until the observers see it change. */
 export function createScrollGeometry(): ScrollGeometry {
   const learned = new WeakMap<Element, Learned>();
   /** each watched box and child: the box whose extent its size sets */
@@ -99,15 +74,7 @@ export function createScrollGeometry(): ScrollGeometry {
   const learn = (el: HTMLElement): Learned => {
     const known = learned.get(el);
     if (known) return known;
-    const mark = el.dataset.focusScroll;
-    const style = mark === undefined ? getComputedStyle(el) : null;
-    const entry: Learned = {
-      marked: !style,
-      x: style ? scrolls(style.overflowX) : mark !== 'y',
-      y: style ? scrolls(style.overflowY) : mark !== 'x',
-      glides: el.dataset.focusGlide !== undefined,
-      extent: null,
-    };
+    const entry: Learned = { ...boxAxes(el), extent: null };
     // without an observer nothing tells when to learn it again
     if (!mutations) return entry;
     learned.set(el, entry);
@@ -120,14 +87,7 @@ export function createScrollGeometry(): ScrollGeometry {
   };
 
   const measure = (el: HTMLElement, entry: Learned): ScrollBoxExtent => {
-    const extent: ScrollBoxExtent = {
-      clientTop: el.clientTop,
-      clientLeft: el.clientLeft,
-      clientWidth: el.clientWidth,
-      clientHeight: el.clientHeight,
-      scrollWidth: el.scrollWidth,
-      scrollHeight: el.scrollHeight,
-    };
+    const extent = boxExtent(el);
     if (resizes && learned.get(el) === entry && el.childElementCount <= MAX_WATCHED_CHILDREN) {
       entry.extent = extent;
       if (boxOf.get(el) !== el) {
@@ -141,21 +101,10 @@ export function createScrollGeometry(): ScrollGeometry {
   return {
     scrollBox(el) {
       const entry = learn(el);
-      if (!entry.x && !entry.y) return null;
-      const extent = entry.extent ?? measure(el, entry);
-      const x = entry.x && (entry.marked || extent.scrollWidth > extent.clientWidth);
-      const y = entry.y && (entry.marked || extent.scrollHeight > extent.clientHeight);
-      return x || y ? { element: el, x, y, glides: entry.glides, extent } : null;
+      return entry.x || entry.y ? scrollBoxOf(el, entry, entry.extent ?? measure(el, entry)) : null;
     },
     forget(el) {
       learned.delete(el);
     },
   };
-}
-
-let shared: ScrollGeometry | null = null;
-
-/** the page's one record of its scrolling boxes */
-export function scrollGeometry(): ScrollGeometry {
-  return (shared ??= createScrollGeometry());
 }
