@@ -80,6 +80,19 @@ export async function startDemoServer(
   return { base, stop };
 }
 
+/**
+ * Signs `account` in through the test page's sign-in form on the demo server at `base`, so its
+ * profile is stored and the app opened next starts as a returning viewer's.
+ */
+export async function storeProfile(page: Page, base: string, account: string): Promise<void> {
+  await page.goto(`${base}/e2e/testbed/index.html?page=shell&mode=signin&account=${account}`);
+  await page.waitForFunction(
+    () => /^signed in/.test(document.querySelector('[data-testid="sign-in"]')?.textContent ?? ''),
+    null,
+    { timeout: 30_000 },
+  );
+}
+
 /** The system's Chromium (CHROMIUM_PATH for another), never a downloaded one. */
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
@@ -107,7 +120,9 @@ export const quantile = (sorted: number[], q: number): number =>
 // ---- Key latency: one method for every bench ----------------------------------------------------
 // Two clocks side by side for each key press:
 //   presented - the browser's own measure (its "EventLatency" trace events for the key press: from
-//               the event's time stamp to the frame that carried its effect being presented);
+//               the event's time stamp to the presentation of the first frame presented in full
+//               that carried its effect; a frame presented without the main thread's update is
+//               never counted);
 //   painted   - the in-page probe (bench/key_probe.js): from the event's time stamp to just after
 //               the first painted frame in which the screen shows the change.
 // The second one also tells whether the press changed what is seen at all, how many frames that
@@ -134,7 +149,10 @@ export interface KeySample {
   moved: boolean;
   /** earlier presses whose change had not shown yet when this one came */
   behind: number;
-  /** key event -> the frame that showed the change presented, from the browser's trace (absent without one) */
+  /**
+   * key event -> the first frame presented in full that showed the change, from the browser's trace
+   * (absent without one)
+   */
   presented?: number;
 }
 
@@ -204,6 +222,11 @@ export async function withPresented(
   } finally {
     trace = await browser.stopTracing();
   }
+  const keep = process.env.BENCH_LATENCY_TRACE;
+  if (keep) {
+    mkdirSync(keep, { recursive: true });
+    writeFileSync(join(keep, `latency-${Date.now()}.json`), trace);
+  }
   const { keys, frames } = readTrace(JSON.parse(trace.toString('utf8')));
   const paired = pairKeys(keys, samples);
   if (!paired) return { samples, traced: false };
@@ -215,8 +238,10 @@ export async function withPresented(
   const presentedAt = (shown: number): number | undefined => frameHolding(frames, shown + offset)?.end;
   return {
     samples: samples.map((s, i) => {
-      const end = s.moved ? presentedAt(s.shown) : undefined;
-      return { ...s, presented: end === undefined ? paired[i].ms : end - (s.t0 + offset) };
+      if (!s.moved) return { ...s, presented: paired[i].ms };
+      // a change no frame presented in full before the trace ended is left unscored
+      const end = presentedAt(s.shown);
+      return end === undefined ? s : { ...s, presented: end - (s.t0 + offset) };
     }),
     traced: true,
   };
@@ -256,7 +281,9 @@ interface Frame {
 
 /**
  * From a trace (times in ms): the key presses in order (time stamp and the browser's own latency,
- * to the first frame after the press), and the presented frames of the renderer they went to.
+ * to the first frame after the press), and the frames of the renderer they went to that were
+ * presented in full (a frame presented without the main thread's update, "STATE_PRESENTED_PARTIAL",
+ * did not show what the main thread drew: the press shows in the later frame that carries it).
  */
 function readTrace(trace: { traceEvents?: TraceEvent[] } | TraceEvent[]): {
   keys: { ts: number; ms: number }[];
@@ -268,10 +295,7 @@ function readTrace(trace: { traceEvents?: TraceEvent[] } | TraceEvent[]): {
   for (const { begin, end } of spans(events, ['EventLatency', 'PipelineReporter'])) {
     if (begin.name === 'EventLatency' && begin.args?.event_latency?.event_type === 'KEY_PRESSED')
       keys.push({ ts: begin.ts / 1000, ms: end - begin.ts / 1000, pid: begin.pid });
-    else if (
-      begin.name === 'PipelineReporter' &&
-      /^STATE_PRESENTED/.test(begin.args?.frame_reporter?.state ?? '')
-    )
+    else if (begin.name === 'PipelineReporter' && begin.args?.frame_reporter?.state === 'STATE_PRESENTED_ALL')
       frames.push({ begin: begin.ts / 1000, end, pid: begin.pid });
   }
   keys.sort((a, b) => a.ts - b.ts);
@@ -368,6 +392,8 @@ export function presentedAtMarks(
 export interface KeySummary {
   presses: number;
   moved: number;
+  /** moved presses with a presented time (a frame presented in full showed them) */
+  scored: number;
   /** browser-measured key -> presented (NaN without a trace) */
   presentedMedian: number;
   presentedP95: number;
@@ -396,6 +422,7 @@ export function summariseKeys(samples: KeySample[]): KeySummary {
   return {
     presses: samples.length,
     moved: moved.length,
+    scored: moved.filter((s) => s.presented !== undefined).length,
     presentedMedian: q((s) => s.presented, 0.5),
     presentedP95: q((s) => s.presented, 0.95),
     paintedMedian: q((s) => s.ms, 0.5),
@@ -417,10 +444,14 @@ export function summariseKeys(samples: KeySample[]): KeySummary {
 
 const f1 = (n: number): string => (Number.isNaN(n) ? '-' : n.toFixed(1));
 
-/** One line: presented and painted (median / p95), key to frame, key handled, the focus lag. */
+/**
+ * One line: presented (on frames presented in full) and painted (median / p95), key to frame, key
+ * handled, the focus lag.
+ */
 export function keyLine(label: string, s: KeySummary): string {
   return (
-    `${label}: ${s.presses} presses (${s.moved} moved); presented ${f1(s.presentedMedian)} / ${f1(s.presentedP95)} ms; ` +
+    `${label}: ${s.presses} presses (${s.moved} moved, ${s.scored} on a frame presented in full); ` +
+    `presented ${f1(s.presentedMedian)} / ${f1(s.presentedP95)} ms; ` +
     `painted ${f1(s.paintedMedian)} / ${f1(s.paintedP95)}; key to frame ${f1(s.frameMedian)} / ${f1(s.frameP95)}; ` +
     `handled ${f1(s.handledMedian)} / ${f1(s.handledP95)} (median / p95); at most ${s.maxBehind} press(es) behind; ` +
     `probe - browser on first-frame presses ${f1(s.probeOffset)} ms`
@@ -432,8 +463,9 @@ const blankPage = (body: string): string =>
   `data:text/html,${encodeURIComponent(`<!doctype html><html><head></head><body>${body}</body></html>`)}`;
 
 /**
- * The browser's floor: the same presses on an empty page (nothing handles them; the probe counts
- * every press as a change). `url`: an empty page of the bench's own, else a blank one.
+ * The browser's floor: the same presses on an empty page where each press changes the text of its
+ * one small element (so the frame after it carries a main-thread update, as on any page, and is
+ * presented in full). `url`: an empty page of the bench's own holding a `<p>`, else a blank one.
  */
 export async function emptyFloor(
   page: Page,
@@ -442,7 +474,12 @@ export async function emptyFloor(
 ): Promise<KeySummary> {
   await page.goto(url ?? blankPage('<p>empty</p>'));
   await page.evaluate(keyProbe);
-  await page.evaluate('window.__benchView = () => ({})');
+  await page.evaluate(`(() => {
+    const p = document.querySelector('p');
+    let n = 0;
+    window.addEventListener('keydown', () => { p.textContent = 'key ' + ++n; });
+    window.__benchView = () => p.textContent;
+  })()`);
   const { samples } = await withPresented(page, () =>
     mode === 'hold'
       ? holdKey(page, 'ArrowRight', presses)
@@ -556,6 +593,56 @@ export function floorLine(s: KeySummary, floor: KeySummary, plain?: KeySummary):
     (plain ? `; p95 ${(at(s, 'P95') / at(plain, 'P95')).toFixed(2)}x the plain page's` : '')
   );
 }
+
+export interface Layerization {
+  presses: number;
+  /** the renderer's "Layerize" time (from paint to the compositor's layers), ms a press */
+  layerizeMs: number;
+  /** full updates of the compositor's layer list ("PaintArtifactCompositor::Update") a press */
+  updates: number;
+}
+
+/**
+ * Runs `work` (`presses` key presses) under a trace of the renderer's layerization, in a pass of
+ * its own: the timeline's events cost the main thread enough to move the key latencies, so the
+ * latency passes never record them. Null without a trace.
+ */
+export async function layerization(
+  page: Page,
+  presses: number,
+  work: () => Promise<unknown>,
+): Promise<Layerization | null> {
+  const browser = page.context().browser();
+  if (!browser || process.env.BENCH_NO_TRACE || process.env.BENCH_TRACE) {
+    await work();
+    return null;
+  }
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'blink'] });
+  await new Promise((ok) => setTimeout(ok, 200));
+  let trace: Buffer;
+  try {
+    await work();
+    await new Promise((ok) => setTimeout(ok, 200));
+  } finally {
+    trace = await browser.stopTracing();
+  }
+  const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
+  const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
+  let layerize = 0;
+  let updates = 0;
+  for (const e of events as (TraceEvent & { dur?: number })[]) {
+    if (e.ph !== 'X') continue;
+    if (e.name === 'Layerize') layerize += (e.dur ?? 0) / 1000;
+    else if (e.name === 'PaintArtifactCompositor::Update') updates++;
+  }
+  return { presses, layerizeMs: layerize / presses, updates: updates / presses };
+}
+
+export const layerLine = (l: Layerization | null): string =>
+  l === null
+    ? 'layerization: - (no trace)'
+    : `layerization over ${l.presses} presses: ${l.layerizeMs.toFixed(2)} ms and ` +
+      `${l.updates.toFixed(2)} layer list updates a press`;
 
 /**
  * Runs `work` under a CPU profile (BENCH_PROFILE=<dir>: <dir>/<name>.cpuprofile) or, with

@@ -1,27 +1,39 @@
-// Bench: the TV page's channel list under a remote, on a list of 1,000 channels (the demo server's
-// channel pages stubbed with one page of a thousand), in Chromium with the CPU slowed down 4 times.
-// For each press, with the key latency method every bench shares (bench_kit: the browser's key ->
-// presented time and the probe's key -> painted with the focus moved), beside an empty page's floor
-// and a plain-markup page with the same rows, in the same run.
-// Run: npx tsx bench/channels.ts [--no-build]   (BENCH_PORT, default 8229; BENCH_CPU=6 another
-//   slow-down; BENCH_DIST=<dir> with --no-build: a build made elsewhere; BENCH_PROFILE=<dir> a CPU
-//   profile of the presses, BENCH_TRACE=<dir> a performance trace, BENCH_NOMINIFY=1 readable ones)
-import type { Page } from '@playwright/test';
+// Bench: the TV page's channel list under a remote, in the app as a viewer meets it (signed in
+// with a stored profile, the menu's TV item, the genre panel, RIGHT into the list, the first
+// channel playing beside it), in Chromium with the CPU slowed down 4 times. Two cases: the demo
+// server's own genre as it answers, and a list of 1,000 channels (the demo server's channel pages
+// answered with one page of a thousand). For each press, with the key latency method every bench
+// shares (bench_kit: the browser's key -> presented time on frames presented in full, and the
+// probe's key -> painted with the focus moved), beside an empty page's floor and a plain-markup
+// page with the same rows (count and extents), in the same run; then the layerization a press
+// costs on both, in a pass of its own.
+// Apart, and only when asked for (--case paused): the 1,000 channels with the playing channel's
+// picture paused, to tell the list's own cost from that of the picture playing beside it.
+// Run: npx tsx bench/channels.ts [--no-build] [--case demo|thousand|paused]   (BENCH_PORT, default 8229;
+//   BENCH_CPU=6 another slow-down; BENCH_DIST=<dir> with --no-build: a build made elsewhere;
+//   BENCH_PROFILE=<dir> a CPU profile of the presses, BENCH_TRACE=<dir> a performance trace,
+//   BENCH_NOMINIFY=1 readable ones)
+import type { Browser, Page } from '@playwright/test';
 import { join, resolve } from 'node:path';
 import {
   emptyFloor,
-  profiled,
+  floorLine,
   keyLine,
   keyProbe,
   launchChromium,
+  layerization,
+  layerLine,
   plainRowsPage,
   pressKeys,
+  profiled,
   root,
   startDemoServer,
+  storeProfile,
   summariseKeys,
   throttleCpu,
   viteBuild,
   withPresented,
+  type KeySample,
   type KeySummary,
   type PlainRows,
 } from './bench_kit';
@@ -30,12 +42,15 @@ const dist = process.env.BENCH_DIST
   ? resolve(process.env.BENCH_DIST)
   : join(root, '.e2e', 'dist-bench-channels');
 const port = Number(process.env.BENCH_PORT ?? 8229);
-const build = !process.argv.slice(2).includes('--no-build');
+const argv = process.argv.slice(2);
+const build = !argv.includes('--no-build');
+const only = argv.includes('--case') ? argv[argv.indexOf('--case') + 1] : null;
 const rate = Number(process.env.BENCH_CPU ?? 4);
-const count = 1000;
+const account = process.env.BENCH_ACCOUNT ?? '100001:111111';
+const THOUSAND = 1000;
 
 function thousandChannels(): string {
-  const results = Array.from({ length: count }, (_, i) => ({
+  const results = Array.from({ length: THOUSAND }, (_, i) => ({
     id: i + 1,
     number: 100 + i + 1,
     name: `Bench channel ${i + 1}`,
@@ -53,26 +68,57 @@ function thousandChannels(): string {
     genres: [],
     xmltv_id: `bench${i}`,
   }));
-  return JSON.stringify({ page: 1, total_pages: 1, total_results: count, results });
+  return JSON.stringify({ page: 1, total_pages: 1, total_results: THOUSAND, results });
 }
 
-async function channelsCase(page: Page, base: string) {
-  const body = thousandChannels();
-  await page.route('**/mobileApi/Tv*', (route) => route.fulfill({ contentType: 'application/json', body }));
-  await page.goto(`${base}/e2e/testbed/index.html?page=home&route=tvPage&account=100001:111111`);
-  await page.waitForSelector('[data-channel-row="0"]', { timeout: 30_000 });
+const focusedItem = (page: Page, attr: string): Promise<string | null> =>
+  page.evaluate((a) => {
+    const focused = document.querySelector('[data-focused="true"]');
+    return (focused?.closest(`[${a}]`) ?? focused?.querySelector(`[${a}]`))?.getAttribute(a) ?? null;
+  }, attr);
+
+/** The app signed in once (profile stored), then started as a viewer starts it, on the TV page's list. */
+async function openChannelList(browser: Browser, base: string, thousand: boolean): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
+  if (thousand) {
+    const body = thousandChannels();
+    await page.route(/\/mobileApi\/Tv(\?|$)/, (route) =>
+      route.fulfill({ contentType: 'application/json', body }),
+    );
+  }
+  await storeProfile(page, base, account);
+  await page.addInitScript(keyProbe);
+  await throttleCpu(page, rate);
+  await page.goto(base);
+  await page.waitForSelector('[data-focused="true"] [data-menu-item]', { timeout: 30_000 });
+  for (let i = 0; i < 8; i++) {
+    const item = await focusedItem(page, 'data-menu-item');
+    if (item === 'tv') break;
+    if (item === null) throw new Error('the focus left the menu');
+    await pressKeys(page, ['ArrowDown']);
+  }
+  await pressKeys(page, ['Enter']);
+  await page.waitForSelector('[data-route="tvPage"] [data-channel-row="0"]', { timeout: 30_000 });
   // the genre panel takes the focus once the genres are in; then into the list
   await page.waitForSelector('[data-focused="true"] [data-genre-id]', { timeout: 30_000 });
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(1000);
   await pressKeys(page, ['ArrowRight']);
-  await page.waitForTimeout(600);
-  // the rows' extents while the first two are built (the presses leave the list far below them)
+  await page.waitForTimeout(1000);
+  if ((await focusedItem(page, 'data-channel-row')) === null)
+    throw new Error('RIGHT from the genre panel did not reach the channel list');
+  return page;
+}
+
+/** The rows' extents while the first two are built, for the plain page. */
+async function rowExtents(page: Page, rows: number): Promise<PlainRows> {
   const [r0, r1] = await Promise.all(
     ['0', '1'].map((i) => page.locator(`[data-channel-row="${i}"]`).first().boundingBox()),
   );
   if (!r0 || !r1) throw new Error('no channel rows to copy the extents of');
-  const extents: PlainRows = {
-    rows: count,
+  return {
+    rows,
     cols: 1,
     tileWidth: Math.round(r0.width),
     tileHeight: Math.round(r0.height),
@@ -80,22 +126,91 @@ async function channelsCase(page: Page, base: string) {
     rowHeight: Math.round(r1.y - r0.y),
     stripWidth: Math.round(r0.width),
   };
-  const { samples, traced } = await profiled(page, 'channels', () =>
-    withPresented(page, () => pressKeys(page, keys)),
-  );
-  const built = await page.locator('[data-channel-row]').count();
-  const focusedRow = await page
-    .locator('[data-focused="true"]')
-    .evaluate((el) => el.closest('[data-channel-row]')?.getAttribute('data-channel-row') ?? null);
-  return { ...summariseKeys(samples), traced, built, focusedRow, extents };
 }
 
-const keys = [...Array<string>(120).fill('ArrowDown'), ...Array<string>(40).fill('ArrowUp')];
+const rowCount = async (page: Page): Promise<number> =>
+  Number(await page.locator('[data-row-count]').first().getAttribute('data-row-count'));
 
-/** The same presses on the plain-markup page with the list's rows. */
-async function plainCase(page: Page, extents: PlainRows) {
-  await plainRowsPage(page, extents);
-  return summariseKeys((await withPresented(page, () => pressKeys(page, keys))).samples);
+const along = (down: number, up: number): string[] => [
+  ...Array<string>(down).fill('ArrowDown'),
+  ...Array<string>(up).fill('ArrowUp'),
+];
+
+/** The presses of one block under the browser's latency trace. */
+const traced = async (page: Page, keys: string[]): Promise<KeySample[]> =>
+  (await withPresented(page, () => pressKeys(page, keys))).samples;
+
+interface CaseKeys {
+  /** the scored presses, in blocks pressed in turn on the app page and on the plain page */
+  blocks: string[][];
+  /** the layerization pass's presses, after them */
+  layerKeys: string[];
+}
+
+async function channelCase(
+  browser: Browser,
+  base: string,
+  floor: KeySummary,
+  name: string,
+  thousand: boolean,
+  plan: (rows: number) => CaseKeys,
+  paused = false,
+): Promise<void> {
+  const page = await openChannelList(browser, base, thousand);
+  if (paused) await page.evaluate(() => document.querySelector('video')?.pause());
+  // the demo genre comes in pages (the list reaching its end asks for the next): down to its end
+  // and back first, so every page is in and the plain page has as many rows
+  if (!thousand) {
+    for (
+      let before = -1, now = await rowCount(page);
+      now !== before;
+      before = now, now = await rowCount(page)
+    ) {
+      await pressKeys(page, along(now, 0));
+      await page.waitForTimeout(1000);
+    }
+    await pressKeys(page, along(0, await rowCount(page)));
+    await page.waitForTimeout(1000);
+  }
+  const rows = await rowCount(page);
+  const extents = await rowExtents(page, rows);
+  const { blocks, layerKeys } = plan(rows);
+  const plainPage = await (await browser.newContext({ viewport: { width: 1280, height: 720 } })).newPage();
+  await throttleCpu(plainPage, rate);
+  await plainRowsPage(plainPage, extents);
+  // blocks in turn, so a neighbour's load on a shared machine falls on both pages alike
+  const appSamples: KeySample[] = [];
+  const plainSamples: KeySample[] = [];
+  await profiled(page, `channels-${name}`, async () => {
+    for (const block of blocks) {
+      appSamples.push(...(await traced(page, block)));
+      plainSamples.push(...(await traced(plainPage, block)));
+    }
+  });
+  const app = summariseKeys(appSamples);
+  const plain = summariseKeys(plainSamples);
+  const built = await page.locator('[data-channel-row]').count();
+  const focusedRow = await focusedItem(page, 'data-channel-row');
+  const rowsAtEnd = await rowCount(page);
+  const appLayers = await layerization(page, layerKeys.length, () => pressKeys(page, layerKeys));
+  const plainLayers = await layerization(plainPage, layerKeys.length, () => pressKeys(plainPage, layerKeys));
+  await page.context().close();
+  await plainPage.context().close();
+
+  const shown = (s: KeySummary): number =>
+    [app, plain, floor].every((x) => !Number.isNaN(x.presentedP95)) ? s.presentedP95 : s.paintedP95;
+  console.log(`-- ${name} (CPU x${rate}; ${blocks.length} blocks of presses on each page in turn)`);
+  console.log(
+    `   ${keyLine(`channel list, ${rowsAtEnd} channels (${built} rows built at the end, focus on row ${focusedRow})`, app)}`,
+  );
+  console.log(
+    `     ${floorLine(app, floor, plain)}; p95 ${(shown(app) - shown(plain)).toFixed(1)} ms above the plain page's`,
+  );
+  console.log(`     ${layerLine(appLayers)}`);
+  console.log(
+    `   ${keyLine(`plain markup, same rows (${extents.rows} x ${extents.tileWidth}x${extents.rowHeight})`, plain)}`,
+  );
+  console.log(`     ${layerLine(plainLayers)}`);
 }
 
 async function main(): Promise<void> {
@@ -106,27 +221,34 @@ async function main(): Promise<void> {
     try {
       const floorPage = await browser.newPage({ viewport: { width: 1280, height: 720 } });
       await throttleCpu(floorPage, rate);
-      const f = await emptyFloor(floorPage, 100);
+      const floor = await emptyFloor(floorPage, 100);
       await floorPage.close();
-      console.log(keyLine(`empty page, CPU x${rate}`, f));
-      const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-      page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
-      await page.addInitScript(keyProbe);
-      await throttleCpu(page, rate);
-      const r = await channelsCase(page, server.base);
-      console.log(
-        keyLine(
-          `channel list, CPU x${rate}, ${count} channels (${r.built} rows built at the end, focus on row ${r.focusedRow})`,
-          r,
-        ),
-      );
-      const p = await plainCase(page, r.extents);
-      console.log(keyLine(`plain markup, same rows (${r.extents.tileWidth}x${r.extents.rowHeight})`, p));
-      const shown = (s: KeySummary): number => (r.traced ? s.presentedP95 : s.paintedP95);
-      console.log(
-        `  -> ${r.traced ? 'presented' : 'painted'} p95 ${(shown(r) - shown(f)).toFixed(1)} ms above the empty page's, ` +
-          `${(shown(r) / shown(p)).toFixed(2)}x the plain page's`,
-      );
+      console.log(`-- CPU x${rate}`);
+      console.log(`   ${keyLine('empty page', floor)}`);
+      if (!only || only === 'demo')
+        await channelCase(browser, server.base, floor, 'demo genre', false, (rows) => ({
+          // down to the end of the genre and back up
+          blocks: Array.from({ length: 4 }, () => along(rows - 1, rows - 1)),
+          layerKeys: along(rows - 1, rows - 1),
+        }));
+      if (!only || only === 'thousand')
+        await channelCase(browser, server.base, floor, `${THOUSAND} channels`, true, () => ({
+          blocks: [along(40, 0), along(40, 0), along(40, 0), along(0, 40)],
+          layerKeys: along(20, 20),
+        }));
+      if (only === 'paused')
+        await channelCase(
+          browser,
+          server.base,
+          floor,
+          `${THOUSAND} channels, the playing channel's picture paused`,
+          true,
+          () => ({
+            blocks: [along(40, 0), along(40, 0), along(40, 0), along(0, 40)],
+            layerKeys: along(20, 20),
+          }),
+          true,
+        );
     } finally {
       await browser.close();
     }

@@ -1,8 +1,14 @@
-// Bench: time from a remote key press to the moved focus being painted, on the focus testbed page
-// with 1,000 tiles in 40 rows (and, to show the cost does not grow with the tiles outside the
-// active scope, with 100 tiles in 4 rows), in Chromium with the CPU slowed down 4 times.
-// Run: npx tsx bench/focus.ts   (BENCH_QUICK=1: the 1,000-tile page only; BENCH_DIST=<dir>: a page
-// built before, e.g. with BENCH_NOMINIFY=1, to compare two versions in one sitting)
+// Bench: time from a remote key press to the moved focus being presented, on the focus testbed
+// page with 1,000 tiles in 40 rows, in Chromium with the CPU slowed down 4 times, with the key
+// latency method every bench shares (bench_kit: the browser's key -> presented time on frames
+// presented in full, and the probe's key -> painted). Five rounds, each the same presses on the
+// same tiles in plain markup and on the focus tree (in turn first), so a neighbour's load on a
+// shared machine falls on both alike; each round's ratio is printed. Then, to show the cost does
+// not grow with the tiles outside the active scope, 100 tiles in 4 rows; then the layerization a
+// press costs on both pages, in a pass of its own. The empty page's floor starts the run.
+// Run: npx tsx bench/focus.ts   (BENCH_ROUNDS, default 5; BENCH_QUICK=1: one round and no 100-tile
+// page; BENCH_DIST=<dir>: a page built before, e.g. with BENCH_NOMINIFY=1, to compare two
+// versions in one sitting)
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve } from 'node:path';
@@ -14,6 +20,8 @@ import {
   keyLine,
   keyProbe,
   launchChromium,
+  layerization,
+  layerLine,
   pressKeys,
   root,
   summariseKeys,
@@ -81,45 +89,71 @@ function pattern(rows: number): string[] {
   return keys;
 }
 
+const pageOf = (base: string, rows: number, cols: number, plain: boolean): string =>
+  `${base}/bench/focus.html?rows=${rows}&cols=${cols}${plain ? '&plain=1' : ''}`;
+
 async function run(page: Page, base: string, rows: number, cols: number, plain = false) {
-  await page.goto(`${base}/bench/focus.html?rows=${rows}&cols=${cols}${plain ? '&plain=1' : ''}`);
+  await page.goto(pageOf(base, rows, cols, plain));
   await page.waitForSelector('[data-focused="true"]');
   const tiles = await page.locator('[data-focusable]').count();
   const { samples, traced } = await withPresented(page, () => pressKeys(page, pattern(rows)));
   return { tiles, traced, ...summariseKeys(samples) };
 }
 
+/** The layerization of the presses of the first rows, on a freshly loaded page. */
+async function layers(page: Page, base: string, plain: boolean) {
+  await page.goto(pageOf(base, 40, 25, plain));
+  await page.waitForSelector('[data-focused="true"]');
+  const keys = pattern(5);
+  return layerization(page, keys.length, () => pressKeys(page, keys));
+}
+
 async function main(): Promise<void> {
   if (!process.env.BENCH_DIST) await buildTestbed();
   const server = await serve();
   const browser = await launchChromium();
+  const rounds = process.env.BENCH_QUICK ? 1 : Number(process.env.BENCH_ROUNDS ?? 5);
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
     await page.addInitScript(keyProbe);
     await throttleCpu(page, 4);
-    const runs: (readonly [number, number])[] = process.env.BENCH_QUICK
-      ? [[40, 25]]
-      : [
-          [40, 25],
-          [4, 25],
-          [40, 25],
-        ];
     const f = await emptyFloor(page, 100, { url: `${server.url}/bench/focus.html?empty=1` });
     console.log(keyLine('empty page, CPU x4', f));
-    const p = await run(page, server.url, 40, 25, true);
-    console.log(keyLine(`plain markup, CPU x4, ${p.tiles} tiles`, p));
     // the browser's own figure where the trace had every press, else the probe's
     const shown = (s: KeySummary, q: 'Median' | 'P95'): number =>
       Number.isNaN(s[`presented${q}`]) ? s[`painted${q}`] : s[`presented${q}`];
-    for (const [rows, cols] of runs) {
-      const r = await run(page, server.url, rows, cols);
-      console.log(keyLine(`focus tree, CPU x4, ${r.tiles} tiles in ${rows} rows`, r));
+    const ratios: number[] = [];
+    let lastPlain: KeySummary | null = null;
+    for (let round = 1; round <= rounds; round++) {
+      const plainFirst = round % 2 === 1;
+      const p = plainFirst ? await run(page, server.url, 40, 25, true) : null;
+      const r = await run(page, server.url, 40, 25);
+      const plain = p ?? (await run(page, server.url, 40, 25, true));
+      lastPlain = plain;
+      const ratio = shown(r, 'P95') / shown(plain, 'P95');
+      ratios.push(ratio);
+      console.log(`-- round ${round} of ${rounds} (${plainFirst ? 'plain page first' : 'focus tree first'})`);
+      console.log(`   ${keyLine(`plain markup, CPU x4, ${plain.tiles} tiles`, plain)}`);
+      console.log(`   ${keyLine(`focus tree, CPU x4, ${r.tiles} tiles in 40 rows`, r)}`);
       console.log(
-        `  -> ${r.traced ? 'presented' : 'painted'} p95 ${(shown(r, 'P95') / shown(p, 'P95')).toFixed(2)}x the plain page's ` +
-          `(painted ${(r.paintedP95 / p.paintedP95).toFixed(2)}x); key to frame p95 ${(r.frameP95 - f.frameP95).toFixed(1)} ms above ` +
-          `the empty page's (plain: ${(p.frameP95 - f.frameP95).toFixed(1)})`,
+        `     -> ${r.traced && plain.traced ? 'presented' : 'painted'} p95 ${ratio.toFixed(2)}x the plain page's ` +
+          `(painted ${(r.paintedP95 / plain.paintedP95).toFixed(2)}x); key to frame p95 ${(r.frameP95 - f.frameP95).toFixed(1)} ms above ` +
+          `the empty page's (plain: ${(plain.frameP95 - f.frameP95).toFixed(1)})`,
       );
     }
+    console.log(
+      `-> p95 against the plain page, round by round: ${ratios.map((x) => x.toFixed(2)).join(', ')}; ` +
+        `highest ${Math.max(...ratios).toFixed(2)}x`,
+    );
+    if (!process.env.BENCH_QUICK && lastPlain) {
+      const small = await run(page, server.url, 4, 25);
+      console.log(keyLine(`focus tree, CPU x4, ${small.tiles} tiles in 4 rows`, small));
+      console.log(
+        `  -> p95 ${(shown(small, 'P95') / shown(lastPlain, 'P95')).toFixed(2)}x the last round's plain page`,
+      );
+    }
+    console.log(`plain markup: ${layerLine(await layers(page, server.url, true))}`);
+    console.log(`focus tree: ${layerLine(await layers(page, server.url, false))}`);
   } finally {
     await browser.close();
     server.close();

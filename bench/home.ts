@@ -1,9 +1,12 @@
 // Bench: the home rows page under a remote, in Chromium with the CPU slowed down 4x as on a TV box,
 // with the key latency method every bench shares (bench_kit: the browser's own key -> presented
-// time and the in-page probe's key -> painted with the focus moved). Each case measures RIGHT held
-// at the remote's repeat rate (a key event every 125 ms, not waiting for the screen: how far the
-// focus falls behind), then single presses along and across the rows, then the same presses on a
-// plain-markup page with the same tiles; the run starts with an empty page's floor. Cases:
+// time on frames presented in full and the in-page probe's key -> painted with the focus moved).
+// Each case measures RIGHT held at the remote's repeat rate (a key event every 125 ms, not waiting
+// for the screen: how far the focus falls behind), then single presses along and across the rows,
+// then DOWN and UP through the rows and back, then the layerization a press costs along and
+// across them (a pass of its own), then the same on a plain-markup page with the same tiles (the
+// app's DOWN and UP across the rows against the plain page's);
+// the run starts with an empty page's floor. Cases:
 //   shell  - the app started with a stored profile, the demo server's own rows (the shell's first
 //            section), RIGHT along the strips and DOWN through the rows;
 //   long   - the home test page with the rows answer stubbed: 8 rows of 1,000 titles each;
@@ -19,6 +22,8 @@ import {
   profiled,
   holdKey,
   keyLine,
+  layerization,
+  layerLine,
   keyProbe,
   launchChromium,
   plainRowsPage,
@@ -26,6 +31,7 @@ import {
   quantile,
   root,
   startDemoServer,
+  storeProfile,
   summariseKeys,
   throttleCpu,
   viteBuild,
@@ -58,14 +64,30 @@ async function frameSummary(page: Page): Promise<string> {
 
 const clearFrames = (page: Page): Promise<unknown> => page.evaluate('window.__frames.length = 0');
 
-function report(name: string, pressed: KeySample[], held: KeySample[], frames: string): void {
+function report(
+  name: string,
+  pressed: KeySample[],
+  held: KeySample[],
+  frames: string,
+  across: KeySample[],
+): void {
   console.log(`-- ${name} (CPU x${rate})`);
   for (const key of ['ArrowRight', 'ArrowLeft', 'ArrowDown', 'ArrowUp'])
     console.log(
       `   ${keyLine(`${key.slice(5).padEnd(5)} pressed`, summariseKeys(pressed.filter((s) => s.key === key)))}`,
     );
+  for (const key of across.length > 0 ? ['ArrowDown', 'ArrowUp'] : [])
+    console.log(
+      `   ${keyLine(`${key.slice(5).padEnd(5)} across the rows`, summariseKeys(across.filter((s) => s.key === key)))}`,
+    );
   console.log(`   ${keyLine('RIGHT held (8/s)', summariseKeys(held))}`);
   console.log(`   ${frames}`);
+}
+
+/** DOWN through `rows` rows and back UP, `times` times: the presses across the rows. */
+function acrossKeys(rows: number, times: number): string[] {
+  const one = [...Array<string>(rows - 1).fill('ArrowDown'), ...Array<string>(rows - 1).fill('ArrowUp')];
+  return Array.from({ length: times }, () => one).flat();
 }
 
 /** Each press (down, shown, up) under the browser's latency trace. */
@@ -101,8 +123,27 @@ async function rowExtents(page: Page, rows: number, cols: number): Promise<Plain
   };
 }
 
+/**
+ * The layerization of presses along a row (RIGHT and LEFT) and across the rows (DOWN and UP), in
+ * passes of their own after the scored presses.
+ */
+async function layerLines(page: Page, indent: string): Promise<void> {
+  const along = ['ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowLeft', 'ArrowLeft', 'ArrowLeft'];
+  const across = ['ArrowDown', 'ArrowDown', 'ArrowUp', 'ArrowUp', 'ArrowDown', 'ArrowUp'];
+  const a = await layerization(page, along.length * 2, () => pressKeys(page, [...along, ...along]));
+  const b = await layerization(page, across.length * 2, () => pressKeys(page, [...across, ...across]));
+  console.log(`${indent}RIGHT/LEFT ${layerLine(a)}`);
+  console.log(`${indent}DOWN/UP ${layerLine(b)}`);
+}
+
 /** The same presses on the plain-markup page with the app page's tiles. */
-async function plainCase(page: Page, extents: PlainRows, keys: string[], held: number[]): Promise<void> {
+async function plainCase(
+  page: Page,
+  extents: PlainRows,
+  keys: string[],
+  held: number[],
+  across: { keys: string[]; app: KeySample[] },
+): Promise<void> {
   await plainRowsPage(page, extents);
   // in the app's order: RIGHT held along the first rows, back up, then the single presses
   const holds: KeySample[] = [];
@@ -116,11 +157,23 @@ async function plainCase(page: Page, extents: PlainRows, keys: string[], held: n
   );
   const pressed = await pressTraced(page, keys);
   const s = summariseKeys(pressed);
+  const plainAcross = await pressTraced(page, across.keys);
   console.log(
     `   plain markup, same tiles (${extents.rows} x ${extents.cols}, ${extents.tileWidth}x${extents.tileHeight}):`,
   );
   console.log(`     ${keyLine('all pressed', s)}`);
+  for (const key of ['ArrowDown', 'ArrowUp']) {
+    const plain = summariseKeys(plainAcross.filter((x) => x.key === key));
+    console.log(`     ${keyLine(`${key.slice(5).padEnd(5)} across the rows`, plain)}`);
+    const own = summariseKeys(across.app.filter((x) => x.key === key));
+    const traced = !Number.isNaN(own.presentedP95) && !Number.isNaN(plain.presentedP95);
+    const ratio = traced ? own.presentedP95 / plain.presentedP95 : own.paintedP95 / plain.paintedP95;
+    console.log(
+      `       -> the app's ${key.slice(5)} ${traced ? 'presented' : 'painted'} p95 ${ratio.toFixed(2)}x this one's`,
+    );
+  }
   console.log(`     ${keyLine('RIGHT held (8/s)', summariseKeys(holds))}`);
+  await layerLines(page, '     ');
 }
 
 /** The demo server's rows through the real shell, signed in once so the profile is stored. */
@@ -129,12 +182,7 @@ async function shellCase(browser: Browser, base: string): Promise<void> {
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
   page.on('crash', () => console.error('the page crashed'));
-  await page.goto(`${base}/e2e/testbed/index.html?page=shell&mode=signin&account=${account}`);
-  await page.waitForFunction(
-    () => /^signed in/.test(document.querySelector('[data-testid="sign-in"]')?.textContent ?? ''),
-    null,
-    { timeout: 30_000 },
-  );
+  await storeProfile(page, base, account);
   await page.addInitScript(keyProbe);
   await page.addInitScript(frameTicks);
   await page.goto(base);
@@ -172,9 +220,24 @@ async function shellCase(browser: Browser, base: string): Promise<void> {
   for (let r = 0; r < 5; r++) keys.push('ArrowUp');
   const pressed = await profiled(page, 'shell', () => pressTraced(page, keys));
   await page.waitForTimeout(700);
+  const across = acrossKeys(6, 3);
+  const acrossApp = await profiled(page, 'shell-across', () => pressTraced(page, across));
+  await page.waitForTimeout(700);
   const rows = await page.locator('[data-home-row]').count();
-  report(`shell, demo server rows (${rows} rows built at the end)`, pressed, held, await frameSummary(page));
-  await plainCase(page, { ...extents, rows }, keys, heldRuns);
+  report(
+    `shell, demo server rows (${rows} rows built at the end)`,
+    pressed,
+    held,
+    await frameSummary(page),
+    acrossApp,
+  );
+  await layerLines(page, '   ');
+  // as many rows as the presses went down through (the app builds only those near the view)
+  const reached = 1 + keys.filter((k) => k === 'ArrowDown').length;
+  await plainCase(page, { ...extents, rows: Math.max(rows, reached) }, keys, heldRuns, {
+    keys: across,
+    app: acrossApp,
+  });
   await context.close();
 }
 
@@ -235,14 +298,19 @@ async function longCase(browser: Browser, base: string): Promise<void> {
   for (let r = 0; r < rows - 1; r++) keys.push('ArrowUp');
   const pressed = await profiled(page, 'long', () => pressTraced(page, keys));
   await page.waitForTimeout(700);
+  const across = acrossKeys(rows, 2);
+  const acrossApp = await profiled(page, 'long-across', () => pressTraced(page, across));
+  await page.waitForTimeout(700);
   const built = await page.locator('[data-home-card]').count();
   report(
     `long rows, ${rows} x 1000 titles (${built} cards built at the end)`,
     pressed,
     held,
     await frameSummary(page),
+    acrossApp,
   );
-  await plainCase(page, extents, keys, heldRuns);
+  await layerLines(page, '   ');
+  await plainCase(page, extents, keys, heldRuns, { keys: across, app: acrossApp });
   await context.close();
 }
 
@@ -268,7 +336,7 @@ async function variantCase(browser: Browser, base: string): Promise<void> {
   const pressed = await profiled(page, 'variant', () => pressTraced(page, keys));
   await page.waitForTimeout(700);
   const built = await page.locator('[data-home-card]').count();
-  report(`home variant (${built} cards in its row)`, pressed, held, await frameSummary(page));
+  report(`home variant (${built} cards in its row)`, pressed, held, await frameSummary(page), []);
   await context.close();
 }
 

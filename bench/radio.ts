@@ -1,6 +1,7 @@
 // Bench: the radio's station list under a remote, in Chromium with the CPU slowed down 4x as on a
 // TV box, with the key latency method every bench shares (bench_kit: the browser's key ->
-// presented time and the probe's key -> painted with the focus moved), before any station was
+// presented time on frames presented in full and the probe's key -> painted with the focus
+// moved; the layerization a press costs in a pass of its own), before any station was
 // chosen, then in turns with the station playing and its ring running and with the station paused
 // (no ring); with every frame's length over each run (the ring's frames). Beside them, in one run:
 // an empty page's floor and the same presses on a plain-markup page with the list's rows.
@@ -16,6 +17,8 @@ import {
   floorLine,
   keyLine,
   keyProbe,
+  layerization,
+  layerLine,
   launchChromium,
   listExtents,
   plainRowsPage,
@@ -23,6 +26,7 @@ import {
   quantile,
   root,
   startDemoServer,
+  storeProfile,
   summariseKeys,
   throttleCpu,
   viteBuild,
@@ -120,12 +124,7 @@ async function openRadio(browser: Browser, base: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
-  await page.goto(`${base}/e2e/testbed/index.html?page=shell&mode=signin&account=${account}`);
-  await page.waitForFunction(
-    () => /^signed in/.test(document.querySelector('[data-testid="sign-in"]')?.textContent ?? ''),
-    null,
-    { timeout: 30_000 },
-  );
+  await storeProfile(page, base, account);
   await page.addInitScript(keyProbe);
   await page.addInitScript(frameTicks);
   return page;
@@ -159,6 +158,7 @@ async function main(): Promise<void> {
     await page.waitForSelector('[data-focused="true"] [data-radio-row="0"]', { timeout: 30_000 });
     await page.waitForTimeout(1000);
     const still = await profiled(page, 'still', () => run(page, keys));
+    const stillLayers = await layerization(page, blockKeys().length, () => pressKeys(page, blockKeys()));
     const extents = await listExtents(
       page,
       '[data-focusable]:has(> [data-focus-inner] > [data-radio-row])',
@@ -188,8 +188,10 @@ async function main(): Promise<void> {
     await plainRowsPage(page, extents);
     const plainRun = await run(page, keys);
     const plain = summariseKeys(plainRun.samples);
+    const plainLayers = await layerization(page, blockKeys().length, () => pressKeys(page, blockKeys()));
 
     report(`station list, no station playing, CPU x${rate}`, still, floor, plain);
+    console.log(`  ${layerLine(stillLayers)}`);
     report(`station list, station paused (no ring), CPU x${rate}`, ringOff, floor, plain);
     report(`station list, ring running, CPU x${rate}`, ringOn, floor, plain);
     console.log(`ring running, no key, 2 s: ${frameLine(idle)}`);
@@ -198,6 +200,7 @@ async function main(): Promise<void> {
       plainRun,
       floor,
     );
+    console.log(`  ${layerLine(plainLayers)}`);
   } finally {
     await browser.close();
     server.stop();

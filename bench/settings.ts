@@ -20,6 +20,7 @@ import {
   pressKeys,
   root,
   startDemoServer,
+  storeProfile,
   summariseKeys,
   throttleCpu,
   viteBuild,
@@ -78,12 +79,7 @@ async function main(): Promise<void> {
       console.log(`   ${keyLine('empty page', floor)}`);
 
       const shell = await newPage(browser);
-      await shell.goto(`${base}/e2e/testbed/index.html?page=shell&mode=signin&account=${account}`);
-      await shell.waitForFunction(
-        () => /^signed in/.test(document.querySelector('[data-testid="sign-in"]')?.textContent ?? ''),
-        null,
-        { timeout: 30_000 },
-      );
+      await storeProfile(shell, base, account);
       await shell.goto(base);
       await shell.waitForSelector('[data-focused="true"][data-focusable] [data-menu-item="home"]', {
         timeout: 30_000,

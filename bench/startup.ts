@@ -15,7 +15,15 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { cpSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { launchChromium, presentedAtMarks, root, startDemoServer, throttleCpu, viteBuild } from './bench_kit';
+import {
+  launchChromium,
+  presentedAtMarks,
+  root,
+  startDemoServer,
+  storeProfile,
+  throttleCpu,
+  viteBuild,
+} from './bench_kit';
 
 // Inside .e2e/, which git and the linter already leave alone.
 const dist = join(root, '.e2e', 'dist-bench');
@@ -107,17 +115,6 @@ async function openSession(browser: Browser): Promise<Session> {
   page.on('console', (m) => consoleLines.push(m.text()));
   page.on('pageerror', (e) => consoleLines.push(`page error: ${e.message}`));
   return { context, page, consoleLines };
-}
-
-async function signIn(page: Page, base: string): Promise<void> {
-  await page.goto(`${base}/e2e/testbed/index.html?page=shell&mode=signin&account=${account}`);
-  await page.waitForFunction(
-    () => /^signed in/.test(document.querySelector('[data-testid="sign-in"]')?.textContent ?? ''),
-    null,
-    {
-      timeout: 30_000,
-    },
-  );
 }
 
 /**
@@ -220,7 +217,7 @@ async function main(): Promise<void> {
       await fresh.context.close();
 
       const returning = await openSession(browser);
-      await signIn(returning.page, base);
+      await storeProfile(returning.page, base, account);
       const { marks, presented } = await measureReturning(returning, base);
       shell.push(marks.shell!);
       focusSet.push(marks.focusSet!);

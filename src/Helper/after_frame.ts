@@ -6,6 +6,12 @@
 // A job given with runRested (the preview of a focused title) waits, while presses come close
 // together, until they rest: a held key then pays for it once, when it is let go.
 
+/**
+ * How long the presses rest before a list's preview of its focused entry follows the focus: a held
+ * key at the remote's repeat rate (125 ms) previews nothing until it is let go.
+ */
+export const PREVIEW_REST_MS = 200;
+
 export class AfterFrame {
   private readonly jobs = new Map<string, () => void>();
   private queued = false;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { slotWindow } from './slot_window';
+import { slotInColumn } from './column_slot';
+import { slotSpan, slotWindow } from './slot_window';
 
 describe('slot window', () => {
   it.each([
@@ -20,4 +21,27 @@ describe('slot window', () => {
       });
     },
   );
+});
+
+describe('slot places', () => {
+  it.each([
+    // index, extent -> start, length
+    [0, 59.733, 0, 60],
+    [1, 59.733, 60, 59],
+    [2, 59.733, 119, 60],
+    [999, 59.733, 59673, 60],
+    [3, 60, 180, 60],
+  ])('slot %i of slots %d apart starts at %i and is %i long', (index, extent, start, length) => {
+    expect(slotSpan(index, extent)).toEqual({ start, length });
+  });
+
+  it('leaves no gap and no overlap between slots, and stays within half a pixel of the slot', () => {
+    for (let i = 0; i < 500; i++) {
+      const a = slotSpan(i, 59.733);
+      const b = slotSpan(i + 1, 59.733);
+      expect(a.start + a.length).toBe(b.start);
+      expect(Math.abs(a.start - i * 59.733)).toBeLessThanOrEqual(0.5);
+    }
+    expect(slotInColumn(2, 59.733)).toEqual({ top: 119, height: 60 });
+  });
 });

@@ -26,3 +26,14 @@ export function slotWindow(
   }
   return { first: Math.max(0, first), last: Math.min(count - 1, last) };
 }
+
+/**
+ * Where slot `index` of slots `extent` apart starts and how long it is, on whole pixels (each slot
+ * ends where the next begins). A slot drawn from a fractional edge covers a pixel of its
+ * neighbour, and a focus look animating in it then lifts every slot after it into a compositor
+ * layer of their own.
+ */
+export function slotSpan(index: number, extent: number): { start: number; length: number } {
+  const start = Math.round(index * extent);
+  return { start, length: Math.round((index + 1) * extent) - start };
+}

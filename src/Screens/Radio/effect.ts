@@ -10,7 +10,7 @@ import { preloadVideoEngine } from '../../platform/player/engine';
 import { PlayerControls } from '../../Widgets/player_controls';
 import { RadioPageActionCreator, type RadioPageAction } from './action';
 import type { RadioPageState } from './state';
-import { StationScrollController } from './station_scroll';
+import { ListScrollController } from '../../Widgets/list_scroll_controller';
 
 /** How long the previous station keeps the decoder before the new one starts. */
 export const SWITCH_OVER_MS = 100;
@@ -45,7 +45,7 @@ function unregister(ctx: Ctx): void {
 
 async function onInit(ctx: Ctx): Promise<void> {
   const state = ctx.getState();
-  state.listScrollController = new StationScrollController();
+  state.listScrollController = new ListScrollController();
   register(ctx, state.controller);
   // the stations play through the engine (native MP3, no hls.js): have it ready by the first choice
   preloadVideoEngine(false);

@@ -6,7 +6,7 @@ import { RadioDetails, RadioListModel } from '../../Models/radio_models';
 import type { AppUser } from '../../Models/user_premium';
 import type { RouteArgs } from '../../platform/pages/page';
 import type { ControllerPlayer } from '../../platform/player/controller_player';
-import type { StationScrollController } from './station_scroll';
+import type { ListScrollController } from '../../Widgets/list_scroll_controller';
 
 function emptyList(): RadioListModel {
   const list = new RadioListModel();
@@ -20,7 +20,7 @@ export function randomBackground(random: () => number = Math.random): Color {
 }
 
 export class RadioPageState implements GlobalBaseState {
-  listScrollController: StationScrollController | null = null;
+  listScrollController: ListScrollController | null = null;
   radioListModel: RadioListModel = emptyList();
   /** the station being played; unset until the first choice */
   controller: ControllerPlayer | null = null;

@@ -5,6 +5,7 @@ import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Adapt } from '../../Actions/adapt';
 import { AfterFrame } from '../../Helper/after_frame';
 import { slotWindow } from '../../Helper/slot_window';
+import { slotInColumn } from '../../Helper/column_slot';
 import { TimeHelper } from '../../Helper/time_helper';
 import type { ChannelDetails, ChannelListModel, EpgListModel, EpgModel } from '../../Models/channel_models';
 import { usePageStorage } from '../../platform/pages/page_storage';
@@ -88,7 +89,7 @@ export function ChannelsList(props: ChannelsListProps): ReactElement {
   for (let i = range.first; i <= range.last; i++) {
     const channel = results[i];
     rows.push(
-      <div key={`${i}:${channel.id}`} className="live-panel-slot" style={{ top: i * rowHeight }}>
+      <div key={`${i}:${channel.id}`} className="live-panel-slot" style={slotInColumn(i, rowHeight)}>
         <ChannelCell
           currentId={props.channel?.id ?? null}
           index={i}
@@ -223,7 +224,7 @@ export function EpgEvents(props: EpgEventsProps): ReactElement {
                 <div
                   key={`${index}:${event.id}`}
                   className="live-panel-slot"
-                  style={{ top: (i + 1) * rowHeight }}
+                  style={slotInColumn(i + 1, rowHeight)}
                 >
                   <EpgDataState
                     event={event}

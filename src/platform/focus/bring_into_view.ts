@@ -2,30 +2,44 @@
 // leading edge after UP and LEFT and at its trailing edge after DOWN and RIGHT. A list is an
 // element marked `data-focus-scroll` ("x", "y" or "both") or one whose CSS overflow scrolls; a list
 // also marked `data-focus-glide` brings its focused item into view itself and is left alone.
+// Which boxes scroll, and their extents, come from what the scroll geometry learned of them; a
+// press reads only where the item and the lists stand.
+import { measuredAfresh, type ScrollBox, type ScrollGeometry } from './scroll_box';
 import type { Direction } from './types';
+
+let learned: ScrollGeometry | null = null;
+let asked = false;
+
+/**
+ * The page's one record of its scrolling boxes. Its code comes with the first move that asks for
+ * it; until it is in (or when it could not be fetched: it is asked for again) boxes are measured
+ * afresh, as every move measured them before.
+ */
+export function scrollGeometry(): ScrollGeometry {
+  if (!learned && !asked) {
+    asked = true;
+    import('./scroll_geometry').then(
+      (module) => (learned = module.createScrollGeometry()),
+      () => (asked = false),
+    );
+  }
+  return learned ?? measuredAfresh;
+}
 
 export interface ScrollAreaElement {
   readonly element: HTMLElement;
   readonly axis: 'x' | 'y';
-}
-
-function scrollAxes(el: HTMLElement): { x: boolean; y: boolean } | null {
-  const mark = el.dataset.focusScroll;
-  if (mark !== undefined) return { x: mark !== 'y', y: mark !== 'x' };
-  const canX = el.scrollWidth > el.clientWidth;
-  const canY = el.scrollHeight > el.clientHeight;
-  if (!canX && !canY) return null;
-  const style = getComputedStyle(el);
-  const x = canX && (style.overflowX === 'auto' || style.overflowX === 'scroll');
-  const y = canY && (style.overflowY === 'auto' || style.overflowY === 'scroll');
-  return x || y ? { x, y } : null;
+  readonly box: ScrollBox;
 }
 
 /** the nearest scrolling list around `el`, with the axis it scrolls along */
-export function nearestScrollArea(el: HTMLElement): ScrollAreaElement | null {
+export function nearestScrollArea(
+  el: HTMLElement,
+  geometry: ScrollGeometry = scrollGeometry(),
+): ScrollAreaElement | null {
   for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
-    const axes = scrollAxes(p);
-    if (axes) return { element: p, axis: axes.x && !axes.y ? 'x' : 'y' };
+    const box = geometry.scrollBox(p);
+    if (box) return { element: p, axis: box.x && !box.y ? 'x' : 'y', box };
   }
   return null;
 }
@@ -53,31 +67,36 @@ function reveal(
  * a press measures everything while the page's layout is still clean (before the focus and its
  * look change) and writes afterwards, so it never forces a second style and layout pass.
  */
-export function planBringIntoView(el: HTMLElement, direction: Direction): () => void {
+export function planBringIntoView(
+  el: HTMLElement,
+  direction: Direction,
+  geometry: ScrollGeometry = scrollGeometry(),
+): () => void {
   const atEnd = direction === 'down' || direction === 'right';
-  const lists: { element: HTMLElement; axes: { x: boolean; y: boolean }; view: DOMRect }[] = [];
+  const lists: ScrollBox[] = [];
   for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
-    const axes = p.dataset.focusGlide === undefined ? scrollAxes(p) : null;
-    if (axes) lists.push({ element: p, axes, view: p.getBoundingClientRect() });
+    const box = geometry.scrollBox(p);
+    if (box && !box.glides) lists.push(box);
   }
   if (lists.length === 0) return noWrites;
   const item = el.getBoundingClientRect();
   let shiftX = 0;
   let shiftY = 0;
   const writes: { element: HTMLElement; axis: 'x' | 'y'; to: number }[] = [];
-  for (const { element: p, axes, view } of lists) {
+  for (const { element: p, x, y, extent } of lists) {
+    const view = p.getBoundingClientRect();
     // the item as it stands once the lists inside this one have scrolled
-    const top = view.top + p.clientTop;
-    const left = view.left + p.clientLeft;
-    if (axes.y) {
-      const dy = reveal(item.top - shiftY, item.bottom - shiftY, top, top + p.clientHeight, atEnd);
+    const top = view.top + extent.clientTop;
+    const left = view.left + extent.clientLeft;
+    if (y) {
+      const dy = reveal(item.top - shiftY, item.bottom - shiftY, top, top + extent.clientHeight, atEnd);
       if (dy !== 0) {
         writes.push({ element: p, axis: 'y', to: p.scrollTop + dy });
         shiftY += dy;
       }
     }
-    if (axes.x) {
-      const dx = reveal(item.left - shiftX, item.right - shiftX, left, left + p.clientWidth, atEnd);
+    if (x) {
+      const dx = reveal(item.left - shiftX, item.right - shiftX, left, left + extent.clientWidth, atEnd);
       if (dx !== 0) {
         writes.push({ element: p, axis: 'x', to: p.scrollLeft + dx });
         shiftX += dx;

@@ -27,9 +27,11 @@ function domScrollArea(node: FocusNode): ScrollAreaInfo | null {
   if (!el) return null;
   const area = nearestScrollArea(el);
   if (!area) return null;
-  const { element: list, axis } = area;
+  const { element: list, axis, box } = area;
   const pos = axis === 'x' ? list.scrollLeft : list.scrollTop;
-  const max = axis === 'x' ? list.scrollWidth - list.clientWidth : list.scrollHeight - list.clientHeight;
+  const { extent } = box;
+  const max =
+    axis === 'x' ? extent.scrollWidth - extent.clientWidth : extent.scrollHeight - extent.clientHeight;
   return {
     atEdge: pos <= 0 || pos >= max - 1,
     contains: (other) => other.element !== null && list.contains(other.element),

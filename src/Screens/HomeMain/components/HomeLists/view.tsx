@@ -9,7 +9,8 @@
 // index and the glides' start and end, never from scroll events.
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { Adapt } from '../../../../Actions/adapt';
-import { AfterFrame } from '../../../../Helper/after_frame';
+import { AfterFrame, PREVIEW_REST_MS } from '../../../../Helper/after_frame';
+import { slotSpan } from '../../../../Helper/slot_window';
 import { useAfterUrgentWork } from '../../../../Helper/urgent_timer';
 import type { GenreItem, VideoDetails } from '../../../../Models/catalogue_models';
 import type { NewHomeModel } from '../../../../Models/home_models';
@@ -39,8 +40,6 @@ const ROW_MARGIN = 1;
 /** cards built beyond those in view, on each side */
 const CARD_MARGIN = 2;
 const CARD_FOCUS_COLOR = 'rgba(158, 158, 158, 0.1)';
-/** presses closer together than this (a held arrow) preview the focused title once they rest */
-const PREVIEW_REST_MS = 200;
 
 function noop(): void {}
 
@@ -83,15 +82,17 @@ interface RowHandlers {
 
 const MovieItem = memo(function MovieItem({ title, rowIndex, index, slot, row }: CardProps): ReactElement {
   const heroTag = heroTagOf(title, rowIndex);
+  const { start, length } = slotSpan(index, slot);
   return (
     <ScopeElement
+      className="home-card"
       focusColor={CARD_FOCUS_COLOR}
       rounded={false}
       autofocus={false}
       compact={false}
       onTap={() => row.tapped(title, heroTag)}
       onFocus={() => row.focused(index, title)}
-      style={{ position: 'absolute', left: index * slot, top: 0, width: slot, height: '100%' }}
+      style={{ position: 'absolute', left: start, top: 0, width: length, height: '100%' }}
     >
       <div data-home-card={`${rowIndex}:${index}`} data-title-id={title.id ?? undefined}>
         <MediaBlock data={title} heroTag={heroTag} width={slot} />

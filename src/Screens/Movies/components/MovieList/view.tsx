@@ -7,7 +7,7 @@
 // (ScrollController.glideTo), and the rows built follow the glide's start and end rather than
 // scroll events.
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { AfterFrame } from '../../../../Helper/after_frame';
+import { AfterFrame, PREVIEW_REST_MS } from '../../../../Helper/after_frame';
 import { FocusNode } from '../../../../platform/focus/focus_node';
 import { useFocusManager, useFocusState } from '../../../../platform/focus/focus_react';
 import { Adapt } from '../../../../Actions/adapt';
@@ -31,8 +31,6 @@ const noop = (): void => {};
 /** rows built beyond each edge of the view */
 const rowMargin = 8;
 const focusScrollDelayMs = 300;
-/** presses closer together than this (a held arrow) preview the focused title once they rest */
-const previewRestMs = 200;
 
 interface MovieItemProps {
   title: VideoDetails;
@@ -109,7 +107,11 @@ const MovieItem = memo(function MovieItem(props: MovieItemProps) {
     const p = latest.current;
     p.reveal(p.position);
     p.later.run('focus', () => p.onFocusIndex(p.position));
-    p.later.runRested('preview', () => p.dispatch(MoviesPageActionCreator.onPreview(p.title)), previewRestMs);
+    p.later.runRested(
+      'preview',
+      () => p.dispatch(MoviesPageActionCreator.onPreview(p.title)),
+      PREVIEW_REST_MS,
+    );
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;

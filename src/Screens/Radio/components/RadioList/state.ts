@@ -1,10 +1,10 @@
 // What the station list reads of the radio page's state.
 import { RadioListModel } from '../../../../Models/radio_models';
-import type { StationScrollController } from '../../station_scroll';
+import type { ListScrollController } from '../../../../Widgets/list_scroll_controller';
 
 export class RadioListState {
   radioListModel: RadioListModel = new RadioListModel();
-  listScrollController: StationScrollController | null = null;
+  listScrollController: ListScrollController | null = null;
   /** the position of the station playing */
   index = 0;
 

@@ -3,12 +3,14 @@
 // page header and scrolls the list so that it is the fourth row in view; OK chooses it.
 //
 // A press moves the focus (the row's look is the style sheet's, on `data-focused`) and starts the
-// list's glide (a transform transition the compositor runs) in its own task; the header's station
-// and the rows to build wait until the press's frame is painted.
+// list's glide (the rows slide on the compositor, ScrollController.glideTo) in its own task; the
+// header's station and the rows to build wait until the press's frame is painted, and the rows
+// built follow where the list is drawn and where its glide ends.
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Adapt } from '../../../../Actions/adapt';
-import { AfterFrame } from '../../../../Helper/after_frame';
+import { AfterFrame, PREVIEW_REST_MS } from '../../../../Helper/after_frame';
 import { slotWindow, type SlotWindow } from '../../../../Helper/slot_window';
+import { slotInColumn } from '../../../../Helper/column_slot';
 import type { RadioDetails } from '../../../../Models/radio_models';
 import { FocusNode } from '../../../../platform/focus/focus_node';
 import { useFocusManager } from '../../../../platform/focus/focus_react';
@@ -18,7 +20,8 @@ import { FocusScopeElement } from '../../../../Widgets/FocusScopeElement/FocusSc
 import { ScopeElement } from '../../../../Widgets/ScopeElement/ScopeElement';
 import { RadioPageActionCreator } from '../../action';
 import { StationLogo } from '../../station_logo';
-import { rowScrollMs, stationScrollOffset, type StationScrollController } from '../../station_scroll';
+import { rowScrollMs, stationScrollOffset } from '../../station_scroll';
+import type { ListScrollController } from '../../../../Widgets/list_scroll_controller';
 import type { RadioListState } from './state';
 import '../../radio.css';
 
@@ -60,7 +63,7 @@ interface RadioItemProps {
   position: number;
   playing: boolean;
   dispatch: Dispatch;
-  controller: StationScrollController | null;
+  controller: ListScrollController | null;
   rowHeight: number;
   onFocusIndex: (position: number) => void;
   /** work for after the press's frame, shared by the rows */
@@ -74,11 +77,14 @@ const RadioItem = memo(function RadioItem(props: RadioItemProps) {
   useAutofocusWhenShown(node, props.position === 0);
   const onFocus = useCallback(() => {
     const p = latest.current;
-    p.controller?.animateTo(stationScrollOffset(p.position, p.rowHeight), rowScrollMs);
-    p.later.run('focus', () => {
-      p.onFocusIndex(p.position);
-      p.dispatch(RadioPageActionCreator.onPreview(p.station));
-    });
+    void p.controller?.glideTo(stationScrollOffset(p.position, p.rowHeight), rowScrollMs);
+    p.later.run('focus', () => p.onFocusIndex(p.position));
+    // the header names the focused station once the presses rest, out of the next press's way
+    p.later.runRested(
+      'preview',
+      () => p.dispatch(RadioPageActionCreator.onPreview(p.station)),
+      PREVIEW_REST_MS,
+    );
   }, []);
   const onTap = useCallback(() => {
     const p = latest.current;
@@ -110,52 +116,62 @@ function RadioList({ state, dispatch }: { state: RadioListState; dispatch: Dispa
   const controller = state.listScrollController;
   const rowHeight = Adapt.px(35);
   const box = useRef<HTMLDivElement | null>(null);
-  const rowsBox = useRef<HTMLDivElement | null>(null);
-  const [offset, setOffset] = useState(() => controller?.offset ?? 0);
+  // the span from where the list is drawn to where its glide ends, measured after the frame
+  const [span, setSpan] = useState(() => ({ start: controller?.targetOffset ?? 0, length: Adapt.height }));
   const [viewport, setViewport] = useState(Adapt.height);
   const [focusIndex, setFocusIndex] = useState<number | null>(null);
   const [later] = useState(() => new AfterFrame());
   useEffect(() => () => later.dispose(), [later]);
 
   useLayoutEffect(() => {
-    const el = rowsBox.current;
+    const el = box.current;
     if (!el || !controller) return undefined;
     controller.attach(el);
-    // the rows to build follow the glide's end after the press's frame
-    const stop = controller.addListener(() => later.run('offset', () => setOffset(controller.offset)));
+    // the rows to build follow the glide's start and end after the press's frame
+    const measure = (): void => {
+      const height = controller.viewExtent ?? el.clientHeight;
+      if (height > 0) setViewport(height);
+      setSpan(controller.glideSpan(height));
+    };
+    const stopGlides = controller.addGlideListener(() => later.run('offset', measure));
+    const stopScrolls = controller.addListener(() => later.run('offset', measure));
     return () => {
-      stop();
+      stopGlides();
+      stopScrolls();
       controller.detach(el);
     };
   }, [controller, later]);
 
-  // the list's extent, measured when the box is laid out or resized, never on a key press
+  // the box's extent, measured when it is laid out or resized, never on a key press
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return undefined;
     const measure = (): void => {
       const height = el.clientHeight;
       if (height > 0) setViewport(height);
-      controller?.setExtent(stations.length * rowHeight, height);
     };
     measure();
     const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
     resize?.observe(el);
     return () => resize?.disconnect();
-  }, [controller, rowHeight, stations.length]);
+  }, []);
 
   // the rows in view plus the margin (the margin covers the rows passed during a move)
-  const inView = slotWindow(offset, viewport, rowHeight, stations.length, rowMargin, null, 0);
+  const inView = slotWindow(
+    span.start,
+    Math.max(span.length, viewport),
+    rowHeight,
+    stations.length,
+    rowMargin,
+    null,
+    0,
+  );
   const built = withFocused(inView, focusIndex, stations.length);
   const rows: ReactElement[] = [];
   for (let i = built.first; i <= built.last; i++) {
     const station = stations[i];
     rows.push(
-      <div
-        key={`${i}:${station.id}`}
-        className="radio-row-slot"
-        style={{ top: i * rowHeight, height: rowHeight }}
-      >
+      <div key={`${i}:${station.id}`} className="radio-row-slot" style={slotInColumn(i, rowHeight)}>
         <RadioItem
           station={station}
           position={i}
@@ -173,7 +189,7 @@ function RadioList({ state, dispatch }: { state: RadioListState; dispatch: Dispa
     <FocusScopeElement exitLeft exitRight onFocusChange={noop} className="radio-list">
       <div ref={box} className="radio-list-scroll" style={{ width: Adapt.width / 3 }}>
         <div
-          ref={rowsBox}
+          ref={controller?.trackRef}
           className="radio-list-rows"
           style={{ height: stations.length * rowHeight }}
           data-row-count={stations.length}

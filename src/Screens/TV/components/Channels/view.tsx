@@ -2,9 +2,9 @@
 // and the numbered rows, built only around what is in view. Reaching the end asks for the next page.
 //
 // A press moves the focus and starts the list's glide in its own task (the rows slide on the
-// compositor, ScrollController.glideTo); the header's preview and the rows to build wait until the
-// press's frame is painted, and the rows built follow the focused row and the glide's start and
-// end rather than the scroll position drawn frame by frame.
+// compositor, ScrollController.glideTo); the rows to build wait until the press's frame is painted
+// and the header's preview until the presses rest, and the rows built follow the focused row and
+// the glide's start and end rather than the scroll position drawn frame by frame.
 import {
   memo,
   useCallback,
@@ -16,7 +16,7 @@ import {
   type ReactElement,
 } from 'react';
 import { Adapt } from '../../../../Actions/adapt';
-import { AfterFrame } from '../../../../Helper/after_frame';
+import { AfterFrame, PREVIEW_REST_MS } from '../../../../Helper/after_frame';
 import { useI18n } from '../../../../generated/i18n';
 import { WidgetHelper } from '../../../../Helper/widget_helper';
 import type { ChannelDetails, EpgModel } from '../../../../Models/channel_models';
@@ -31,6 +31,7 @@ import { usePageStorage } from '../../../../platform/pages/page_storage';
 import { ChannelsActionCreator } from './action';
 import { channelsStorageKey, keptOffset } from '../../kept_offset';
 import { keptWindow } from '../../list_window';
+import { slotInColumn } from '../../../../Helper/column_slot';
 import { watchListView, type ListView } from '../../list_view';
 import { FocusHandover, useFocusGoesLeft } from '../../focus_handover';
 import { RetryNotice } from '../../retry_notice';
@@ -99,7 +100,7 @@ class PreviewChannel {
   };
 }
 
-/** the header follows the focused row (told after the frame that shows the focus move) */
+/** the header follows the focused row (told once the presses rest after the frame that shows it) */
 function ListenedHeader({ preview }: { preview: PreviewChannel }) {
   const [channel, setChannel] = useState(preview.value);
   useEffect(
@@ -181,10 +182,9 @@ function TVChannels({
     (node: FocusNode, channel: ChannelDetails, index: number) => {
       lastFocusNode.current = node;
       view.current.focused = index;
-      later.run('focus', () => {
-        preview.set(channel);
-        place();
-      });
+      later.run('focus', place);
+      // the header previews the focused channel once the presses rest, out of the next press's way
+      later.runRested('preview', () => preview.set(channel), PREVIEW_REST_MS);
     },
     [preview, place, later],
   );
@@ -238,7 +238,7 @@ function TVChannels({
     const channel = results[i];
     const key = `${i}:${channel.id}`;
     rows.push(
-      <div key={key} className="tv-channel-slot" style={{ top: i * rowHeight }}>
+      <div key={key} className="tv-channel-slot" style={slotInColumn(i, rowHeight)}>
         <ChannelCell
           focusNode={nodeOf(key, i)}
           currentId={currentId}

@@ -7,6 +7,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Adapt } from '../../../../Actions/adapt';
 import { AfterFrame } from '../../../../Helper/after_frame';
+import { slotInColumn } from '../../../../Helper/column_slot';
 import { useI18n } from '../../../../generated/i18n';
 import { WidgetHelper } from '../../../../Helper/widget_helper';
 import type { EpgModel } from '../../../../Models/channel_models';
@@ -156,7 +157,7 @@ function EpgMap({
   for (let k = range.first; k <= Math.min(range.last, count - 1); k++) {
     const line = days.lines[k];
     lines.push(
-      <div key={k} className="tv-epg-slot" style={{ top: k * lineHeight, height: lineHeight }}>
+      <div key={k} className="tv-epg-slot" style={slotInColumn(k, lineHeight)}>
         {line.kind === 'day' ? (
           <DayHeader label={line.label} />
         ) : (
