@@ -1,19 +1,23 @@
 // The bench's own page: the focus testbed fixture alone (so the bench builds whatever state the
 // rest of the app is in); with ?empty=1 a page without a focus tree, for the browser's floor; with
 // ?plain=1 the same tiles and focus look in plain markup moved by a few lines of script, for what
-// the tiles themselves cost the browser.
+// the tiles themselves cost the browser; with ?both=1 the two in one document, one shown at a time
+// (`window.__benchShow('tree' | 'plain')`), so both are measured in the same renderer, in turn.
 import { createRoot } from 'react-dom/client';
 import FocusFixture from '../e2e/testbed/pages/focus';
+import { FocusManager } from '../src/platform/focus/focus_manager';
+import { installRemoteInput } from '../src/platform/focus/remote_input';
 import { startRemoteInput } from '../src/start_up';
 import { ensureFocusLook } from '../src/Widgets/ScopeElement/scale';
 
 const params = new URLSearchParams(location.search);
 const empty = params.has('empty');
 const plain = params.has('plain');
+const both = params.has('both');
 
-function plainPage(rows: number, cols: number): void {
+/** the plain tiles in `root`, moved while `active()` */
+function plainPage(rows: number, cols: number, root: HTMLElement, active: () => boolean): void {
   ensureFocusLook();
-  const root = document.getElementById('root')!;
   root.innerHTML = '';
   const page = document.createElement('div');
   page.style.cssText = 'background:#111;position:fixed;inset:0;display:flex';
@@ -48,12 +52,15 @@ function plainPage(rows: number, cols: number): void {
   }
   page.appendChild(list);
   root.appendChild(page);
+  // each row keeps its own place, as the focus tree's rows (scopes) remember their focused tile
   let r = 0;
-  let c = 0;
+  const at = grid.map(() => 0);
+  let shown: HTMLElement | null = null;
   const show = (): void => {
-    document.querySelector('[data-focused="true"]')?.removeAttribute('data-focused');
-    const tile = grid[r][c];
+    shown?.removeAttribute('data-focused');
+    const tile = grid[r][at[r]];
     tile.setAttribute('data-focused', 'true');
+    shown = tile;
     const strip = strips[r];
     if (tile.offsetLeft + tile.offsetWidth > strip.scrollLeft + strip.clientWidth)
       strip.scrollLeft = tile.offsetLeft + tile.offsetWidth - strip.clientWidth;
@@ -65,8 +72,9 @@ function plainPage(rows: number, cols: number): void {
   };
   show();
   window.addEventListener('keydown', (e) => {
-    if (e.key === 'ArrowRight') c = Math.min(cols - 1, c + 1);
-    else if (e.key === 'ArrowLeft') c = Math.max(0, c - 1);
+    if (!active()) return;
+    if (e.key === 'ArrowRight') at[r] = Math.min(cols - 1, at[r] + 1);
+    else if (e.key === 'ArrowLeft') at[r] = Math.max(0, at[r] - 1);
     else if (e.key === 'ArrowDown') r = Math.min(rows - 1, r + 1);
     else if (e.key === 'ArrowUp') r = Math.max(0, r - 1);
     else return;
@@ -75,8 +83,31 @@ function plainPage(rows: number, cols: number): void {
   });
 }
 
-if (plain) plainPage(Number(params.get('rows') ?? 40), Number(params.get('cols') ?? 25));
-else {
+const rows = Number(params.get('rows') ?? 40);
+const cols = Number(params.get('cols') ?? 25);
+const root = document.getElementById('root')!;
+if (plain) plainPage(rows, cols, root, () => true);
+else if (both) {
+  const plainBox = document.body.appendChild(document.createElement('div'));
+  let active: 'tree' | 'plain' = 'tree';
+  plainPage(rows, cols, plainBox, () => active === 'plain');
+  startRemoteInput();
+  createRoot(root).render(<FocusFixture />);
+  const w = window as unknown as {
+    __benchShow: (which: 'tree' | 'plain') => void;
+    __benchView: () => Element | null;
+  };
+  w.__benchView = () => (active === 'plain' ? plainBox : root).querySelector('[data-focused="true"]');
+  w.__benchShow = (which) => {
+    active = which;
+    plainBox.style.display = which === 'plain' ? '' : 'none';
+    root.style.display = which === 'tree' ? '' : 'none';
+    // the focus tree hears no key while the plain tiles are shown
+    if (which === 'plain') FocusManager.instance.inputCleanup?.();
+    else installRemoteInput(FocusManager.instance);
+  };
+  w.__benchShow('tree');
+} else {
   if (!empty) startRemoteInput();
-  createRoot(document.getElementById('root')!).render(empty ? <p>empty</p> : <FocusFixture />);
+  createRoot(root).render(empty ? <p>empty</p> : <FocusFixture />);
 }

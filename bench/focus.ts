@@ -2,8 +2,10 @@
 // page with 1,000 tiles in 40 rows, in Chromium with the CPU slowed down 4 times, with the key
 // latency method every bench shares (bench_kit: the browser's key -> presented time on frames
 // presented in full, and the probe's key -> painted). Five rounds, each the same presses on the
-// same tiles in plain markup and on the focus tree (in turn first), so a neighbour's load on a
-// shared machine falls on both alike; each round's ratio is printed. Then, to show the cost does
+// same tiles in plain markup and on the focus tree, both in one document shown one at a time, in
+// four parts pressed on the two in turn, so a neighbour's load on a shared machine and the times
+// the browser presents a whole frame later fall on both alike; each round's ratio is printed.
+// Then, to show the cost does
 // not grow with the tiles outside the active scope, 100 tiles in 4 rows; then the layerization a
 // press costs on both pages, in a pass of its own. The empty page's floor starts the run.
 // Run: npx tsx bench/focus.ts   (BENCH_ROUNDS, default 5; BENCH_QUICK=1: one round and no 100-tile
@@ -27,6 +29,7 @@ import {
   summariseKeys,
   throttleCpu,
   withPresented,
+  type KeySample,
   type KeySummary,
 } from './bench_kit';
 
@@ -92,6 +95,30 @@ function pattern(rows: number): string[] {
 const pageOf = (base: string, rows: number, cols: number, plain: boolean): string =>
   `${base}/bench/focus.html?rows=${rows}&cols=${cols}${plain ? '&plain=1' : ''}`;
 
+/**
+ * The presses over every row on the page of both (already open), in four parts, each pressed on
+ * the two in turn (`first` first): the browser at times presents a whole frame later for a while,
+ * and parts in turn share those whiles between the two.
+ */
+async function round(page: Page, first: 'tree' | 'plain') {
+  const keys = pattern(40);
+  const out = { tree: [] as KeySample[], plain: [] as KeySample[], traced: true };
+  const part = Math.ceil(keys.length / 4);
+  for (let i = 0; i < keys.length; i += part)
+    for (const which of first === 'tree' ? (['tree', 'plain'] as const) : (['plain', 'tree'] as const)) {
+      await page.evaluate(`window.__benchShow('${which}')`);
+      await page.waitForTimeout(300);
+      const { samples, traced } = await withPresented(page, () => pressKeys(page, keys.slice(i, i + part)));
+      out[which].push(...samples);
+      out.traced &&= traced;
+    }
+  const tiles = (which: string) => page.locator(`${which} [data-focusable]`).count();
+  return {
+    tree: { tiles: await tiles('#root'), traced: out.traced, ...summariseKeys(out.tree) },
+    plain: { tiles: await tiles('body > div:not(#root)'), traced: out.traced, ...summariseKeys(out.plain) },
+  };
+}
+
 async function run(page: Page, base: string, rows: number, cols: number, plain = false) {
   await page.goto(pageOf(base, rows, cols, plain));
   await page.waitForSelector('[data-focused="true"]');
@@ -124,15 +151,17 @@ async function main(): Promise<void> {
       Number.isNaN(s[`presented${q}`]) ? s[`painted${q}`] : s[`presented${q}`];
     const ratios: number[] = [];
     let lastPlain: KeySummary | null = null;
-    for (let round = 1; round <= rounds; round++) {
-      const plainFirst = round % 2 === 1;
-      const p = plainFirst ? await run(page, server.url, 40, 25, true) : null;
-      const r = await run(page, server.url, 40, 25);
-      const plain = p ?? (await run(page, server.url, 40, 25, true));
+    await page.goto(`${server.url}/bench/focus.html?both=1&rows=40&cols=25`);
+    await page.waitForSelector('[data-focused="true"]');
+    for (let n = 1; n <= rounds; n++) {
+      const plainFirst = n % 2 === 1;
+      const { tree: r, plain } = await round(page, plainFirst ? 'plain' : 'tree');
       lastPlain = plain;
       const ratio = shown(r, 'P95') / shown(plain, 'P95');
       ratios.push(ratio);
-      console.log(`-- round ${round} of ${rounds} (${plainFirst ? 'plain page first' : 'focus tree first'})`);
+      console.log(
+        `-- round ${n} of ${rounds} (in four parts, ${plainFirst ? 'plain page first' : 'focus tree first'})`,
+      );
       console.log(`   ${keyLine(`plain markup, CPU x4, ${plain.tiles} tiles`, plain)}`);
       console.log(`   ${keyLine(`focus tree, CPU x4, ${r.tiles} tiles in 40 rows`, r)}`);
       console.log(
