@@ -57,6 +57,8 @@ function setUp(): void {
   stack.setPageBuilder((name, args) => Routes.routes.buildPage(name, args));
   wireBackKey(stack);
   stack.setRoot(<StartPage />);
+  // as the app does once started: the screens the catalogue opens are loaded ahead
+  Routes.routes.prefetch();
   if (new URLSearchParams(location.search).get('player') === '1') {
     const probe = { paused: 0 };
     window.detailsTest = probe;
